@@ -1,0 +1,31 @@
+// Starts the stand-in server in test mode, serving the test build, once for all journeys.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { loadSettings, root } from '../scripts/settings.mjs'
+
+let server: ChildProcess | undefined
+
+async function waitUntilUp(origin: string, deadline: number): Promise<void> {
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(`${origin}/`)
+      if (res.ok) return
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`the stand-in server did not start at ${origin}`)
+}
+
+export async function setup(): Promise<void> {
+  const settings = loadSettings('test')
+  server = spawn('npx', ['tsx', 'server/src/main.ts', '--mode', 'test', '--port', String(settings.port), '--static', 'dist-test'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  await waitUntilUp(settings.origin, Date.now() + 60_000)
+}
+
+export async function teardown(): Promise<void> {
+  server?.kill('SIGTERM')
+}

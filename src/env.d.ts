@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+/** Build settings handed in by vite.config.ts (see scripts/settings.mjs). */
+declare const __APP_SETTINGS__: {
+  apiHost: string
+  imgHost: string
+  assetHost: string
+  h5Host: string
+  siteDomain: string
+  serviceTel: string
+  secret: string
+  testBuild: boolean
+}
+/** True in test builds and under vitest: the test-control object on window exists only then. */
+declare const __TEST_BUILD__: boolean

@@ -1,0 +1,6 @@
+// Unit-test setup: every test starts with empty storage.
+import { beforeEach } from 'vitest'
+
+beforeEach(() => {
+  localStorage.clear()
+})
