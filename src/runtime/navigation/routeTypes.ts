@@ -28,6 +28,8 @@ export interface RouteRecord {
   /** undefined: no title declared, the app name shows; "" and " " are titles of their own */
   title?: string
   titleBar: TitleBarKind
+  /** text of a transparent title bar; when absent the title shows ("" for a bar without text) */
+  transparentTitle?: string
   /** title-bar background and text colour where they differ from the default */
   titleBarColors?: { background: string; text: string }
   /** screen background where it differs from the default */

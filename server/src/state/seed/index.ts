@@ -1,0 +1,21 @@
+// The deterministic sample data: a seed of the same number (on the same day) gives the same data.
+import { Random } from '../random'
+import type { Seeder } from '../store'
+import { seedCards } from './cards'
+import { seedCities } from './cities'
+import { seedActivities, seedBlocks, seedCatalogue } from './content'
+import { seedUsers } from './people'
+import { seedRelations } from './relations'
+
+export function makeSeeder(secret: string): Seeder {
+  return (state) => {
+    const rnd = new Random(state.seed)
+    state.cities = seedCities()
+    seedCatalogue(state, rnd)
+    seedUsers(state, rnd, secret)
+    seedCards(state, rnd)
+    seedBlocks(state)
+    seedRelations(state, rnd)
+    seedActivities(state, rnd)
+  }
+}

@@ -1,0 +1,242 @@
+// The stand-in server's records as it keeps them in memory. Reply shapes are made from these
+// by server/src/views/; fields that never leave the server (password hash, ID number) live here only.
+import type {
+  CardKind, Car, Child, ChatPrivacyScope, ContactVisual, Education, House, Marry, PrivacyScope,
+  Provider, PushSetting, Salary, Sexual,
+} from './values'
+
+/** A date-time text "YYYY-MM-DD HH:MM:SS" in the server's local time. */
+export type DateTime = string
+
+export interface City {
+  id: number
+  name: string
+  code: string
+  pinyin: string
+  is_hot: boolean
+  is_open_services: boolean
+  province: string
+  district: string
+  latitude: number
+  longitude: number
+}
+
+export interface OutsideAccount {
+  openId: string
+  unionId: string
+  nickName: string
+}
+
+export interface User {
+  id: number
+  username: string
+  nick_name: string
+  head_img: string
+  gender: Sexual
+  birthday: string
+  region: string
+  desc: string
+  /** scrypt hash as "salt:hash" hex, or "" when the account has no password. */
+  passwordHash: string
+  roles: string
+  cash: number
+  charge_cash: number
+  moon: number
+  left_blind_date_count: number
+  buy_blind_date_count: number
+  chat_privacy: ChatPrivacyScope
+  moment_privacy: PrivacyScope
+  collect_privacy: PrivacyScope
+  activity_privacy: PrivacyScope
+  can_share_card: boolean
+  push: Record<PushSetting, boolean>
+  outside: Partial<Record<Provider, OutsideAccount>>
+  /** The user asked for the matchmaker service; the offer is not made again. */
+  matchmaker_service: boolean
+  created_on: DateTime
+  closed: boolean
+}
+
+export interface Card {
+  id: number
+  number: string
+  user_id: number
+  city_id: number
+  type: CardKind
+  /** Real name given at authentication ("" before). */
+  name: string
+  sexual: Sexual
+  status: string
+  expiration_date: DateTime
+  verify_status: string
+  reason: string
+  is_published: boolean
+  is_self: boolean
+  contact_visual_type: ContactVisual
+  high_quality: boolean
+  high_quality_reason: string
+  pic_list: string[]
+  birth_year: number
+  height: number
+  weight: number
+  marry: Marry
+  child: Child
+  education: Education
+  region: string
+  hometown: string
+  job: string
+  salary: Salary
+  house: House
+  car: Car
+  condition: string
+  wechat: string
+  qq: string
+  created_on: DateTime
+  tag_ids: number[]
+  category_ids: number[]
+  contact_query_count: number
+  complaint_count: number
+  /** Hash of the ID-card number given at authentication; the number itself is not kept. */
+  id_number_hash: string
+}
+
+export interface Tag { id: number; name: string }
+export interface Category { id: number; name: string; pic: string }
+export interface CardBlock { id: number; name: string; city_id: number | null; card_ids: number[] }
+
+export interface Comment {
+  id: number
+  card_id: number
+  user_id: number
+  rank: number
+  content: string
+  created_on: DateTime
+}
+
+export interface Trace { id: number; card_id: number; status: string; created_on: DateTime }
+
+export interface Matchmaker {
+  id: number
+  name: string
+  avatar: string
+  city_id: number
+  mobile: string
+}
+
+export interface BlindDate {
+  id: number
+  card_id: number
+  user_id: number
+  matchmaker_id: number
+  status: string
+  created_on: DateTime
+}
+
+export interface Collect {
+  id: number
+  user_id: number
+  card_id: number
+  is_stick: boolean
+  created_on: DateTime
+}
+
+export interface Follow { user_id: number; concern_user_id: number; created_on: DateTime }
+export interface Black { user_id: number; black_user_id: number; created_on: DateTime }
+export interface Dislike { user_id: number; card_id: number; created_on: DateTime }
+
+export interface ViewLog { id: number; user_id: number; card_id: number; created_on: DateTime }
+
+export interface Invitation {
+  id: number
+  user_id: number
+  invite_user_id: number
+  reward: number
+  created_on: DateTime
+}
+
+export interface Article {
+  id: number
+  title: string
+  desc: string
+  thumb: string
+  content: string
+  category_name: string
+  created_on: DateTime
+}
+
+export interface Notification {
+  id: number
+  user_id: number
+  title: string
+  content: string
+  is_read: boolean
+  url_path: string
+  about_id: number | null
+  created_on: DateTime
+}
+
+export interface Moment {
+  id: number
+  user_id: number
+  city_id: number
+  content: string
+  pic_list: string[]
+  like_user_ids: number[]
+  comment_count: number
+  created_on: DateTime
+}
+
+export interface Activity { id: number; name: string; pics: string; city_id: number }
+
+export interface ActivityPlan {
+  id: number
+  activity_id: number
+  status: string
+  date: string
+  start_time: string
+  end_time: string
+  workplace_name: string
+  address: string
+}
+
+export interface ActivityPlanUser {
+  id: number
+  user_id: number
+  activity_plan_id: number
+  status: string
+  created_on: DateTime
+}
+
+export interface CardSpecification {
+  id: number
+  card_id: number
+  specification_name: string
+  days: number
+  amount: number
+  discount: number
+  real_amount: number
+  expiration_date: DateTime
+  order_number: string
+  created_on: DateTime
+}
+
+export interface Complaint {
+  id: number
+  user_id: number
+  card_id: number | null
+  target_user_id: number | null
+  matchmaker_id: number | null
+  reason: string
+  remark: string
+  created_on: DateTime
+}
+
+/** The answer of app/upgrade, kept in state so that test mode can change it. */
+export interface UpgradeInfo {
+  latest_version: string
+  privacy: number | string
+  privacy_desc: string
+  desc: string
+  ios: string
+  android: string
+}

@@ -1,0 +1,110 @@
+// Pushed notifications and deep links: a chat message is merged into the history kept in the
+// user state; a tap on a notification opens its target; a launch argument opens its detail.
+import { appConfig } from '@/config'
+import { bus } from '@/events/bus'
+import type { ChatMessage } from '@/records/chat'
+import type { Id } from '@/records/common'
+import { navigateTo, removeTabBarBadge, setTabBarBadge } from '@/runtime'
+import type { PushEvent } from '@/runtime/services/push'
+import { getOsName } from '@/runtime/services/system'
+import { vibrateShort } from '@/runtime/services/vibrate'
+import { useUserState } from '@/store/userState'
+import { sameId } from '@/utils/ids'
+
+/** The tab whose text badge counts unread chat messages ("喜欢"). */
+export const UNREAD_CHAT_TAB = 1
+
+/** The fields of a push payload the app reads. */
+export interface PushPayload {
+  type?: unknown
+  message?: unknown
+  url_path?: unknown
+  about_id?: unknown
+}
+
+/** Where a tapped notification leads, by its `url_path`. */
+export const notificationTargets: Readonly<Record<string, string>> = Object.freeze({
+  card_profile: '/pages/me/card/profile?cardId=',
+  blinddate: '/pages/collect/blinddate/detail?id=',
+  article: '/pages/message/article/detail?articleId=',
+})
+
+// Outside identifiers end up in routes and API paths: only plain ids may pass.
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/
+
+/** An outside identifier as route text, or undefined when it is missing or not a plain id. */
+export function plainId(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined
+  return typeof value === 'string' && PLAIN_ID.test(value) ? value : undefined
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+}
+
+/** The payload as a record: JSON text on Android, a record on iOS; undefined when unreadable. */
+export function readPushPayload(payload: unknown, os = getOsName()): PushPayload | undefined {
+  if (typeof payload !== 'string') return asRecord(payload)
+  if (os !== 'Android') return undefined
+  try {
+    return asRecord(JSON.parse(payload))
+  } catch {
+    return undefined
+  }
+}
+
+function isChatMessage(value: unknown): value is ChatMessage & { id: Id } {
+  const record = asRecord(value)
+  if (!record) return false
+  const idOk = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v !== '')
+  return idOk(record.id) && idOk(record.conversation_id)
+}
+
+/** The address a tapped notification opens, or undefined when it opens nothing. */
+export function notificationAddress(payload: PushPayload): string | undefined {
+  const path = payload.url_path
+  if (typeof path !== 'string' || !Object.hasOwn(notificationTargets, path)) return undefined
+  const id = plainId(payload.about_id)
+  return id === undefined ? undefined : notificationTargets[path] + id
+}
+
+/** Merges one pushed chat message: skipped when known, else stored, counted, announced, shown. */
+export function processMessage(message: ChatMessage & { id: Id }): void {
+  const store = useUserState()
+  const history = store.socketState.messages
+  if (history.some((known) => sameId(known.id, message.id))) return
+  store.setSocketMessage([...history, message])
+  store.addConversationBadge(message.conversation_id)
+  bus.emit(appConfig.globalEvent.newChatMessageComeEvent, message)
+  const unread = store.badge.conversation.conversations.reduce((sum, entry) => sum + (Number(entry.count) || 0), 0)
+  if (unread > 0) setTabBarBadge(UNREAD_CHAT_TAB, String(unread))
+  else removeTabBarBadge(UNREAD_CHAT_TAB)
+  vibrateShort()
+}
+
+/** One push event, "receive" or "click", as the push service delivers it. */
+export function handlePush(event: PushEvent): void {
+  const payload = readPushPayload(event.payload)
+  if (!payload) return
+  if (payload.type === 'chat' && isChatMessage(payload.message)) processMessage(payload.message)
+  if (event.kind !== 'click') return
+  const address = notificationAddress(payload)
+  if (address) void navigateTo(address)
+}
+
+/** The address a launch argument opens, or undefined when it is no deep link of the app. */
+export function deepLinkAddress(arg: string): string | undefined {
+  const { card, activity, matchmaker } = appConfig.argsValue
+  for (const link of [card, activity, matchmaker]) {
+    if (!arg.startsWith(link.arg)) continue
+    const id = plainId(arg.slice(link.arg.length))
+    return id === undefined ? undefined : link.path + id
+  }
+  return undefined
+}
+
+/** Opens the screen a launch argument names (deep links); anything else opens nothing. */
+export function handleArgs(arg: string): void {
+  const address = deepLinkAddress(arg)
+  if (address) void navigateTo(address)
+}

@@ -1,0 +1,43 @@
+// The names of the app events: each key is its value followed by "Event", except the two
+// address events, whose values are their keys. Code names an event only through this table.
+export const globalEvent = Object.freeze({
+  logoutEvent: 'logout',
+  loginEvent: 'login',
+  cardChoosedEvent: 'cardChoosed',
+  cardFilterChangedEvent: 'cardFilterChanged',
+  cardVerifyedEvent: 'cardVerifyed',
+  cardRenewedEvent: 'cardRenewed',
+  setSelfCardEvent: 'setSelfCard',
+  disLikeCardEvent: 'disLikeCard',
+  blindDateStatusChangedEvent: 'blindDateStatusChanged',
+  blinddateRemarkModifyedEvent: 'blinddateRemarkModifyed',
+  blinddateAddressSelectedEvent: 'blinddateAddressSelected',
+  blinddateRefuseSelectedEvent: 'blinddateRefuseSelected',
+  collectRemarkModifyedEvent: 'collectRemarkModifyed',
+  collectTagModifyedEvent: 'collectTagModifyed',
+  collectTagSelectedEvent: 'collectTagSelected',
+  toggleCollectEvent: 'toggleCollect',
+  activityPlanUserStatusChangedEvent: 'activityPlanUserStatusChanged',
+  newChatMessageComeEvent: 'newChatMessageCome',
+  loginStateChangeEvent: 'loginStateChange',
+  newBankCardCreatedEvent: 'newBankCardCreated',
+  showShareEvent: 'showShare',
+  onShareEvent: 'onShare',
+  upgradeShowEvent: 'upgradeShow',
+  redeemNewCouponEvent: 'redeemNewCoupon',
+  publishNewMomentEvent: 'publishNewMoment',
+  momentLikeEvent: 'momentLike',
+  toggleConcernUserEvent: 'toggleConcernUser',
+  toggleBlacklistEvent: 'toggleBlacklist',
+  citySelectedEvent: 'citySelected',
+  couponSelectedEvent: 'couponSelected',
+  regionPickedEvent: 'regionPicked',
+  bankcardPickedEvent: 'bankcardPicked',
+  userRemarkModifyedEvent: 'userRemarkModifyed',
+  goBlinddateCommentEvent: 'goBlinddateComment',
+  expressModifyed: 'expressModifyed',
+  expressSelected: 'expressSelected',
+} as const)
+
+export type GlobalEventKey = keyof typeof globalEvent
+export type GlobalEventName = (typeof globalEvent)[GlobalEventKey]

@@ -1,0 +1,21 @@
+// The build settings (hosts, bare site domain, service phone, signing secret), handed in by the
+// build as __APP_SETTINGS__. Nothing here may be logged: the secret is among them.
+export interface BuildSettings {
+  apiHost: string
+  imgHost: string
+  assetHost: string
+  h5Host: string
+  siteDomain: string
+  serviceTel: string
+  secret: string
+}
+
+export const buildSettings: Readonly<BuildSettings> = Object.freeze({
+  apiHost: __APP_SETTINGS__.apiHost,
+  imgHost: __APP_SETTINGS__.imgHost,
+  assetHost: __APP_SETTINGS__.assetHost,
+  h5Host: __APP_SETTINGS__.h5Host,
+  siteDomain: __APP_SETTINGS__.siteDomain,
+  serviceTel: __APP_SETTINGS__.serviceTel,
+  secret: __APP_SETTINGS__.secret,
+})

@@ -1,0 +1,24 @@
+// The home feed's own rules, apart from paging (pagedList) and storage (feedCache).
+import type { City } from '@/records/city'
+import { isOpenCity, type CityEntry } from './city/placeholders'
+
+/** With at least this many cached cards the feed asks nothing on load. */
+export const minCachedCards = 6
+
+export function cacheIsEnough(cards: readonly unknown[]): boolean {
+  return cards.length >= minCachedCards
+}
+
+/**
+ * The located city to offer, or undefined: only a city open for service (placeholders lack the
+ * flag) whose name differs from the current city's. Names are compared, not ids.
+ */
+export function cityToOffer(located: CityEntry | undefined, current: { name?: unknown } | undefined): City | undefined {
+  if (!located || !isOpenCity(located)) return undefined
+  if (located.name === current?.name) return undefined
+  return located
+}
+
+export function cityOfferText(name: unknown): string {
+  return `当前定位您所在城市为${String(name ?? '')},要切换到该城市吗？`
+}

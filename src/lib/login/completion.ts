@@ -1,0 +1,53 @@
+// How every sign-in ends, whatever its form: the store's `login` mutation with the server's user
+// record, the registration of this device's push client with the server, then the app event
+// `login`. Only the login screen then gives way to the route that asked for the login.
+import { globalEvent } from '@/config'
+import { bus } from '@/events/bus'
+import { storageKeys } from '@/events/storageKeys'
+import { setUserClientId } from '@/api/push'
+import { getPushClientInfo, getStorageSync, navigateBack, redirectTo, setStorageSync } from '@/runtime'
+import { useUserState } from '@/store/userState'
+import type { UserInfo } from '@/records/user'
+
+/** Payload of the app event `login`. */
+export interface LoginEventPayload {
+  user: UserInfo
+}
+
+/** Tells the server this device's push client id and token; nobody waits, failures are ignored. */
+export function registerPushClient(): void {
+  try {
+    const { clientid, token } = getPushClientInfo()
+    void setUserClientId(clientid, token).catch(() => undefined)
+  } catch {
+    // no push identity: the user stays signed in all the same
+  }
+}
+
+/** The shared part of every sign-in: commit, register push, broadcast. */
+export function completeSignIn(user: UserInfo): void {
+  useUserState().login(user)
+  registerPushClient()
+  bus.emit<LoginEventPayload>(globalEvent.loginEvent, { user })
+}
+
+/** The address a login gate stored, cleared as it is taken; "" when none waits. */
+export function takeLoginGoPage(): string {
+  const stored = getStorageSync(storageKeys.loginGoPage)
+  const route = typeof stored === 'string' ? stored : ''
+  if (route !== '') setStorageSync(storageKeys.loginGoPage, '')
+  return route
+}
+
+/** The login screen's completion: the shared part, then the waiting route in its place, or back. */
+export async function loginSuccess(user: UserInfo): Promise<boolean> {
+  completeSignIn(user)
+  const route = takeLoginGoPage()
+  return route !== '' ? redirectTo(route) : navigateBack()
+}
+
+/** The login screen's close icon: the waiting route is dropped. */
+export function closeLogin(): Promise<boolean> {
+  setStorageSync(storageKeys.loginGoPage, '')
+  return navigateBack()
+}

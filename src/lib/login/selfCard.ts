@@ -1,0 +1,56 @@
+// The self card ("本人"): the me tab records whether the user has one by keeping it under
+// `me:selfcard` and setting `is_self_card` and `card_id` of `userInfo`, which the chat gate and
+// the VIP screens read. A refreshed user record from "user/info" replaces `userInfo` whole, so the
+// last self-card result is laid on it again: the flags never drop out between two answers.
+import { storageKeys } from '@/events/storageKeys'
+import type { Card } from '@/records/card'
+import type { UserInfo } from '@/records/user'
+import { removeStorageSync, setStorageSync } from '@/runtime'
+import { useUserState } from '@/store/userState'
+import { sameId } from '@/utils/ids'
+
+/** What the self card screens show of the card; the empty record when there is none. */
+export type SelfCard = Partial<Card>
+
+export interface SelfCardFlags {
+  is_self_card: boolean
+  card_id: UserInfo['card_id']
+}
+
+/** A self card is shown only when it carries a number. */
+export function hasSelfCard(card: SelfCard | undefined): boolean {
+  return !!card && typeof card.number === 'string' ? card.number !== '' : !!card?.number
+}
+
+function applyFlags(flags: SelfCardFlags): void {
+  const store = useUserState()
+  store.userInfo.is_self_card = flags.is_self_card
+  store.userInfo.card_id = flags.card_id
+  store.setUserInfo(store.userInfo)
+}
+
+/** Keeps the card as the self card: storage first, then the user record's flags, saved. */
+export function recordSelfCard(card: Card): void {
+  setStorageSync(storageKeys.selfCard, card)
+  applyFlags({ is_self_card: true, card_id: card.id })
+}
+
+/** The user has no self card (or the server refused to say): storage copy gone, flags off. */
+export function forgetSelfCard(): void {
+  removeStorageSync(storageKeys.selfCard)
+  applyFlags({ is_self_card: false, card_id: '' })
+}
+
+/** The flags the store holds for this user now; undefined when they were never set for them. */
+function currentFlags(user: UserInfo): SelfCardFlags | undefined {
+  const { userInfo } = useUserState()
+  if (typeof userInfo.is_self_card !== 'boolean' || !sameId(userInfo.id, user.id) || String(user.id) === '') return undefined
+  return { is_self_card: userInfo.is_self_card, card_id: userInfo.card_id ?? '' }
+}
+
+/** Commits a refreshed record of the signed-in user, keeping the last self-card result on it. */
+export function commitRefreshedUser(user: UserInfo): void {
+  const kept = currentFlags(user)
+  useUserState().login(user)
+  if (kept) applyFlags(kept)
+}

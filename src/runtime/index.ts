@@ -1,0 +1,13 @@
+// Everything a screen needs of the phone: navigation, the frame, UI facades and services.
+export * from './navigation/exports'
+export * from './frame/api'
+export * from './ui/toast'
+export * from './ui/modal'
+export * from './ui/actionSheet'
+export * from './ui/pickers'
+export * from './ui/keyboard'
+export * from './services/storage'
+export * from './services/clipboard'
+export * from './services/phone'
+export * from './services/clock'
+export * from './testControl'

@@ -1,0 +1,281 @@
+// The live navigator: turns stack operations into mounted screens, calls their page hooks in the
+// order the stack gives, animates the top screen and locks navigation while a transition runs.
+import { markRaw, nextTick, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { closeLastPopup, dropEntryState } from '../frame/frameState'
+import { callPageHook, type BackPressEvent, type PageHookName } from './pageHooks'
+import { parseAddress } from './query'
+import { routeSource, tabIndexOf } from './routeSource'
+import type { PopupDeclaration, RouteRecord } from './routeTypes'
+import { ScreenStack, type HookStep, type StackEntry, type Target } from './stack'
+
+export type Motion = 'enter-right' | 'enter-bottom' | 'leave-right' | 'leave-bottom'
+
+export interface ResolvedPopup {
+  declaration: PopupDeclaration
+  component: Component
+}
+
+export interface ScreenView {
+  entry: StackEntry
+  record: RouteRecord
+  /** false for a route the table lacks: the frame shows a screen naming it */
+  known: boolean
+  screen: Component
+  popups: ResolvedPopup[]
+  /** opened sliding in from the bottom, so it closes sliding out to the bottom */
+  fromBottom: boolean
+}
+
+export interface NavigateOptions {
+  animation?: 'slide-in-bottom'
+}
+
+export const navigationState = shallowReactive({
+  /** every mounted screen, in entry-id order (later ones lie above earlier ones) */
+  views: [] as ScreenView[],
+  topId: 0,
+  /** the bottom of the navigation stack: no back arrow there */
+  bottomId: 0,
+  /** the screen sliding in or out, and the one it slides over (both visible meanwhile) */
+  motion: null as null | { id: number; kind: Motion; partnerId: number },
+  busy: false,
+  /** times the back key left the app (tab screen or last screen) */
+  leftApp: 0,
+})
+
+let stack = new ScreenStack()
+let transitionMs = 300
+const screenVms = new Map<number, ComponentPublicInstance>()
+const popupVms = new Map<number, Map<string, ComponentPublicInstance>>()
+
+export function setTransitionDuration(ms: number): void {
+  transitionMs = ms
+}
+
+export function currentStack(): ScreenStack {
+  return stack
+}
+
+export function viewOf(id: number): ScreenView | undefined {
+  return navigationState.views.find((view) => view.entry.id === id)
+}
+
+export function topView(): ScreenView | undefined {
+  return viewOf(navigationState.topId)
+}
+
+export function attachScreen(id: number, vm: ComponentPublicInstance | null): void {
+  if (vm) screenVms.set(id, vm)
+  else screenVms.delete(id)
+}
+
+export function attachPopup(id: number, popupId: string, vm: ComponentPublicInstance | null): void {
+  const byId = popupVms.get(id) ?? new Map<string, ComponentPublicInstance>()
+  if (vm) byId.set(popupId, vm)
+  else byId.delete(popupId)
+  if (byId.size) popupVms.set(id, byId)
+  else popupVms.delete(id)
+}
+
+/** Calls a page hook on one screen instance; returns the merged functions' results. */
+export function callScreenHook(id: number, name: PageHookName, arg?: unknown): unknown[] {
+  return callPageHook(screenVms.get(id), name, arg)
+}
+
+function unknownRecord(route: string): RouteRecord {
+  return { path: route, title: '页面不存在', titleBar: 'normal', component: () => import('../frame/UnknownRouteScreen.vue') }
+}
+
+interface Prepared {
+  target: Target
+  record: RouteRecord
+  known: boolean
+  screen: Component
+  popups: ResolvedPopup[]
+}
+
+async function prepare(address: string): Promise<Prepared> {
+  const { route, query, rawQuery } = parseAddress(address)
+  const found = routeSource().findRoute(route)
+  const record = found ?? unknownRecord(route)
+  const [screen, popups] = await Promise.all([
+    record.component().then((module) => markRaw(module.default)),
+    Promise.all(
+      (record.popups ?? []).map(async (declaration) => ({
+        declaration,
+        component: markRaw((await declaration.component()).default),
+      })),
+    ),
+  ])
+  const target: Target = { route, query: Object.freeze(query), rawQuery, tab: found ? tabIndexOf(route, found) : null }
+  return { target, record, known: !!found, screen, popups }
+}
+
+function runStep(step: HookStep): void {
+  const { id, query } = step.entry
+  const popups = [...(popupVms.get(id)?.values() ?? [])]
+  if (step.hook === 'onLoad') {
+    // popups load with their owner, before it, so they are subscribed when the owner first emits
+    for (const vm of popups) callPageHook(vm, 'onLoad', { ...query })
+    callPageHook(screenVms.get(id), 'onLoad', { ...query })
+  } else if (step.hook === 'onUnload') {
+    callPageHook(screenVms.get(id), 'onUnload')
+    for (const vm of popups) callPageHook(vm, 'onUnload')
+    dropEntryState(id)
+  } else {
+    callPageHook(screenVms.get(id), step.hook)
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve()
+}
+
+/** Renders the stack after an operation, calls its hooks, plays its motion, then drops closed screens. */
+async function commit(steps: HookStep[], fresh: ScreenView | null, motion: 'push' | 'back' | null): Promise<void> {
+  const before = navigationState.topId
+  const known = new Map(navigationState.views.map((view) => [view.entry.id, view]))
+  if (fresh) known.set(fresh.entry.id, fresh)
+  const closing = new Set(steps.filter((step) => step.hook === 'onUnload').map((step) => step.entry.id))
+  const live = stack.live.map((entry) => known.get(entry.id)).filter((view): view is ScreenView => !!view)
+  const leaving = [...closing].map((id) => known.get(id)).filter((view): view is ScreenView => !!view)
+  navigationState.views = [...live, ...leaving].sort((a, b) => a.entry.id - b.entry.id)
+  navigationState.topId = stack.top?.id ?? 0
+  navigationState.bottomId = stack.entries[0]?.id ?? 0
+  if (motion === 'push' && fresh && before) {
+    navigationState.motion = { id: fresh.entry.id, kind: fresh.fromBottom ? 'enter-bottom' : 'enter-right', partnerId: before }
+  } else if (motion === 'back' && known.get(before)) {
+    const kind = known.get(before)?.fromBottom ? 'leave-bottom' : 'leave-right'
+    navigationState.motion = { id: before, kind, partnerId: navigationState.topId }
+  }
+  await nextTick()
+  for (const step of steps) runStep(step)
+  if (navigationState.motion) await wait(transitionMs)
+  navigationState.motion = null
+  if (closing.size) navigationState.views = navigationState.views.filter((view) => !closing.has(view.entry.id))
+}
+
+async function locked(work: () => Promise<boolean>): Promise<boolean> {
+  if (navigationState.busy) return false
+  navigationState.busy = true
+  try {
+    return await work()
+  } catch (error) {
+    console.error('[runtime] navigation failed', error)
+    return false
+  } finally {
+    navigationState.busy = false
+  }
+}
+
+function viewFor(prepared: Prepared, entry: StackEntry, fromBottom: boolean): ScreenView {
+  return { entry, record: prepared.record, known: prepared.known, screen: prepared.screen, popups: prepared.popups, fromBottom }
+}
+
+/** Open a screen on top of the stack. Tab screens are never pushed. */
+export function navigateTo(url: string, options: NavigateOptions = {}): Promise<boolean> {
+  return locked(async () => {
+    const prepared = await prepare(url)
+    if (prepared.target.tab !== null) return false
+    const steps = stack.push(prepared.target)
+    await commit(steps, viewFor(prepared, stack.top as StackEntry, options.animation === 'slide-in-bottom'), 'push')
+    return prepared.known
+  })
+}
+
+/** Replace the top screen. */
+export function redirectTo(url: string): Promise<boolean> {
+  return locked(async () => {
+    const prepared = await prepare(url)
+    if (prepared.target.tab !== null) return false
+    const steps = stack.replace(prepared.target)
+    await commit(steps, viewFor(prepared, stack.top as StackEntry, false), null)
+    return prepared.known
+  })
+}
+
+function keepsScreen(id: number, from: BackPressEvent['from']): boolean {
+  return callScreenHook(id, 'onBackPress', { from }).some((result) => result === true)
+}
+
+async function pop(delta: number): Promise<boolean> {
+  const steps = stack.back(delta)
+  if (!steps.length) return false
+  await commit(steps, null, 'back')
+  return true
+}
+
+/** Close `delta` screens at once (at most down to the bottom one); onBackPress may keep the top one. */
+export function navigateBack(delta = 1): Promise<boolean> {
+  return locked(async () => {
+    const top = stack.top
+    if (!top || stack.entries.length < 2) return false
+    if (keepsScreen(top.id, 'navigateBack')) return false
+    return pop(Number.isFinite(delta) && delta >= 1 ? delta : 1)
+  })
+}
+
+/** Close every screen, then open `url` (the entry screen by default). */
+export function reLaunch(url?: string): Promise<boolean> {
+  return locked(async () => {
+    const prepared = await prepare(url ?? '/' + routeSource().entryRoute)
+    const steps = stack.relaunch(prepared.target)
+    await commit(steps, viewFor(prepared, stack.top as StackEntry, false), null)
+    return prepared.known
+  })
+}
+
+/** Show a tab screen, closing the screens above the current tab. */
+export function switchTab(url: string): Promise<boolean> {
+  return locked(async () => {
+    const { route } = parseAddress(url)
+    const record = routeSource().findRoute(route)
+    if (!record || tabIndexOf(route, record) === null) return false
+    const tab = tabIndexOf(route, record)
+    const kept = stack.live.find((entry) => entry.tab === tab)
+    const prepared = kept ? null : await prepare(url)
+    const target: Target = prepared?.target ?? { route, query: {}, rawQuery: '', tab }
+    const steps = stack.switchTab(target)
+    const opened = steps.find((step) => step.hook === 'onLoad')
+    await commit(steps, prepared && opened ? viewFor(prepared, opened.entry, false) : null, null)
+    return true
+  })
+}
+
+/**
+ * The phone's back key (browser back button, title-bar arrow, Escape): an open popup closes
+ * first; then onBackPress may keep the screen; then the stack pops. On a tab screen or the last
+ * screen the key leaves the app: that is counted and the stack stays.
+ */
+export function pressBack(): Promise<boolean> {
+  return locked(async () => {
+    const top = stack.top
+    if (!top) return false
+    if (closeLastPopup(top.id)) return true
+    if (keepsScreen(top.id, 'backbutton')) return true
+    if (top.tab !== null || stack.entries.length < 2) {
+      navigationState.leftApp++
+      return false
+    }
+    return pop(1)
+  })
+}
+
+/** The app went to the back (hidden: true) or came to the front: the top screen hides or shows. */
+export function notifyVisibility(hidden: boolean): void {
+  const top = stack.top
+  if (top) callScreenHook(top.id, hidden ? 'onHide' : 'onShow')
+}
+
+/** Forget every screen (tests and a restart). */
+export function resetNavigation(): void {
+  stack = new ScreenStack()
+  screenVms.clear()
+  popupVms.clear()
+  Object.assign(navigationState, { views: [], topId: 0, bottomId: 0, motion: null, busy: false, leftApp: 0 })
+}
+
+/** Resolves once no transition runs (tests and the test-control object). */
+export async function whenIdle(): Promise<void> {
+  while (navigationState.busy) await wait(10)
+}

@@ -1,0 +1,238 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import type { ChatMessage } from '@/records/chat'
+import type { UserInfo } from '@/records/user'
+import { defaultUserInfo, defaultUserState } from './userStateDefaults'
+
+const storage = vi.hoisted(() => ({
+  values: new Map<string, unknown>(),
+  writes: [] as [string, unknown][],
+  failWrites: false,
+}))
+
+vi.mock('@/runtime/services/storage', () => ({
+  getStorageSync: (key: string) => (storage.values.has(key) ? storage.values.get(key) : ''),
+  setStorageSync: (key: string, value: unknown) => {
+    if (storage.failWrites) throw new Error('quota exceeded')
+    storage.writes.push([key, value])
+    storage.values.set(key, JSON.parse(JSON.stringify(value)))
+  },
+}))
+
+const { useUserState } = await import('./userState')
+
+function user(fields: Partial<UserInfo> = {}): UserInfo {
+  return { ...defaultUserInfo(), id: 7, username: '13812345678', nick_name: '小林', token: 'tok-7', ...fields }
+}
+
+function message(id: number, conversationId: number | string): ChatMessage {
+  return {
+    id,
+    conversation_id: conversationId,
+    from_user: { id: 1, username: '', head_img: '', nick_name: '' },
+    to_user: { id: 7, username: '', head_img: '', nick_name: '' },
+    type: 'text',
+    content: 'hi ' + id,
+  }
+}
+
+/** A fresh process: a new store built from what storage holds now. */
+function start() {
+  setActivePinia(createPinia())
+  return useUserState()
+}
+
+function writtenKeys(): string[] {
+  return storage.writes.map(([key]) => key)
+}
+
+function stored(): unknown {
+  return storage.values.get('userState')
+}
+
+beforeEach(() => {
+  storage.values.clear()
+  storage.writes.length = 0
+  storage.failWrites = false
+})
+
+describe('the user-state store', () => {
+  test('on first start equals the defaults and writes nothing', () => {
+    const store = start()
+    expect(store.$state).toEqual(defaultUserState())
+    expect(store.currentCity).toEqual({ id: '', name: '全国' })
+    expect(storage.writes).toEqual([])
+  })
+
+  test('setDot and then logout leave the dot record empty', () => {
+    const store = start()
+    store.setDot({ card: true, notification: true })
+    store.logout()
+    expect(store.badge.dot).toEqual({})
+    expect(stored()).toMatchObject({ badge: { dot: {} } })
+  })
+
+  test('login stores the token first, then the whole state; logout empties the token', () => {
+    const store = start()
+    store.login(user())
+    expect(writtenKeys()).toEqual(['token', 'userState'])
+    expect(storage.values.get('token')).toBe('tok-7')
+    expect(store.hasLogin).toBe(true)
+    store.logout()
+    expect(storage.values.get('token')).toBe('')
+    expect(writtenKeys().slice(2)).toEqual(['token', 'userState'])
+  })
+
+  test('logout keeps the city, the chat history and the conversation counts', () => {
+    const store = start()
+    store.login(user())
+    store.setCurrentCity({ id: 3, name: '上海' })
+    store.setSocketMessage([message(1, 9)])
+    store.addConversationBadge(9)
+    store.setSocketState('在线')
+    store.logout()
+    expect(store.$state).toEqual({
+      hasLogin: false,
+      userInfo: defaultUserInfo(),
+      currentCity: { id: 3, name: '上海' },
+      socketState: { status: '离线', messages: [message(1, 9)] },
+      badge: { conversation: { currentConversation: '', conversations: [{ id: 9, count: 1 }] }, dot: {} },
+    })
+  })
+
+  test('a default user record edited while signed out does not leak into the next sign-out', () => {
+    const store = start()
+    store.logout()
+    const edited = store.userInfo
+    edited.nick_name = 'changed'
+    store.setUserInfo(edited)
+    store.login(user())
+    store.logout()
+    expect(store.userInfo).toEqual(defaultUserInfo())
+  })
+
+  test('every mutation writes the whole state before it returns', () => {
+    const store = start()
+    const steps: [string, () => void][] = [
+      ['login', () => store.login(user())],
+      ['setUserInfo', () => store.setUserInfo(user({ nick_name: '新名' }))],
+      ['setCurrentCity', () => store.setCurrentCity({ id: 5, name: '杭州' })],
+      ['setSocketMessage', () => store.setSocketMessage([message(1, 2)])],
+      ['setSocketState', () => store.setSocketState('在线')],
+      ['setCurrentConversation', () => store.setCurrentConversation(2)],
+      ['addConversationBadge', () => store.addConversationBadge(3)],
+      ['clearConversationBadge', () => store.clearConversationBadge(3)],
+      ['setDot', () => store.setDot({ card: true })],
+      ['logout', () => store.logout()],
+    ]
+    for (const [name, step] of steps) {
+      const before = storage.writes.length
+      step()
+      expect(storage.writes.length, name).toBeGreaterThan(before)
+      expect(stored(), name).toEqual(JSON.parse(JSON.stringify(store.$state)))
+    }
+  })
+
+  test('what was written last is restored at the next start', () => {
+    const first = start()
+    first.login(user())
+    first.setCurrentCity({ id: 5, name: '杭州', pinyin: 'hangzhou' })
+    first.addConversationBadge('12')
+    const second = start()
+    expect(second.$state).toEqual(JSON.parse(JSON.stringify(first.$state)))
+    expect(second.getHasLogin).toBe(true)
+    expect(second.getUserToken).toBe('tok-7')
+  })
+})
+
+describe('conversation counts', () => {
+  test('addConversationBadge appends an entry with count 1, then raises it', () => {
+    const store = start()
+    store.addConversationBadge(4)
+    expect(store.badge.conversation.conversations).toEqual([{ id: 4, count: 1 }])
+    store.addConversationBadge(4)
+    expect(store.badge.conversation.conversations).toEqual([{ id: 4, count: 2 }])
+  })
+
+  test('5 and "5" are one entry', () => {
+    const store = start()
+    store.addConversationBadge(5)
+    store.addConversationBadge('5')
+    expect(store.badge.conversation.conversations).toEqual([{ id: 5, count: 2 }])
+    store.clearConversationBadge('5')
+    expect(store.badge.conversation.conversations).toEqual([{ id: 5, count: 0 }])
+  })
+
+  test('a message of the current conversation changes and writes nothing', () => {
+    const store = start()
+    store.setCurrentConversation('8')
+    const writes = storage.writes.length
+    store.addConversationBadge(8)
+    expect(store.badge.conversation.conversations).toEqual([])
+    expect(storage.writes.length).toBe(writes)
+  })
+
+  test('with no conversation open, conversation 0 still counts ("" is not 0)', () => {
+    const store = start()
+    store.addConversationBadge(0)
+    expect(store.badge.conversation.conversations).toEqual([{ id: 0, count: 1 }])
+  })
+
+  test('clearing a conversation that has no entry changes and writes nothing', () => {
+    const store = start()
+    store.addConversationBadge(1)
+    const writes = storage.writes.length
+    store.clearConversationBadge(2)
+    expect(store.badge.conversation.conversations).toEqual([{ id: 1, count: 1 }])
+    expect(storage.writes.length).toBe(writes)
+  })
+})
+
+describe('a stored state that is damaged or old', () => {
+  test('a record without badge restores, and a pushed chat message does not crash', () => {
+    const { badge: _badge, ...old } = defaultUserState()
+    storage.values.set('userState', { ...old, hasLogin: true, userInfo: user() })
+    const store = start()
+    expect(store.hasLogin).toBe(true)
+    expect(store.badge).toEqual({ conversation: { currentConversation: '', conversations: [] }, dot: {} })
+    expect(storage.writes).toEqual([])
+
+    store.setSocketMessage([...store.socketState.messages, message(1, 3)])
+    store.addConversationBadge(3)
+    expect(store.badge.conversation.conversations).toEqual([{ id: 3, count: 1 }])
+    expect(stored()).toMatchObject({ badge: { conversation: { conversations: [{ id: 3, count: 1 }] } } })
+  })
+
+  test('missing inner parts come from fresh defaults, present ones stay as stored', () => {
+    storage.values.set('userState', {
+      hasLogin: false,
+      currentCity: { id: 2, name: '北京', is_hot: true },
+      socketState: { messages: [message(1, 3)] },
+      badge: { conversation: { currentConversation: 3 } },
+    })
+    const store = start()
+    expect(store.userInfo).toEqual(defaultUserInfo())
+    expect(store.currentCity).toEqual({ id: 2, name: '北京', is_hot: true })
+    expect(store.socketState).toEqual({ status: '离线', messages: [message(1, 3)] })
+    expect(store.badge).toEqual({ conversation: { currentConversation: 3, conversations: [] }, dot: {} })
+    store.addConversationBadge(3)
+    expect(store.badge.conversation.conversations).toEqual([])
+  })
+
+  test.each([['not json at all'], [42], [[1, 2]], [null], [true]])('an unreadable stored value (%j) counts as absent', (value) => {
+    storage.values.set('userState', value)
+    expect(start().$state).toEqual(defaultUserState())
+  })
+
+  test('a failed write keeps the state in memory and the mutation finishes', () => {
+    const store = start()
+    storage.failWrites = true
+    expect(() => store.login(user())).not.toThrow()
+    expect(() => store.addConversationBadge(1)).not.toThrow()
+    expect(store.hasLogin).toBe(true)
+    expect(store.badge.conversation.conversations).toEqual([{ id: 1, count: 1 }])
+    storage.failWrites = false
+    store.setDot({ notification: true })
+    expect(stored()).toMatchObject({ hasLogin: true, badge: { conversation: { conversations: [{ id: 1, count: 1 }] } } })
+  })
+})

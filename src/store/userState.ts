@@ -1,0 +1,117 @@
+// The one user-state store: who is signed in, the city chosen for browsing, the chat history kept
+// on the phone and the unread marks. Every action is one of the named mutations; each writes the
+// whole state to storage under `userState` before it returns (the two conditional ones only when
+// they changed something), so the state survives a restart.
+import { defineStore } from 'pinia'
+import { toRaw } from 'vue'
+import { getStorageSync, setStorageSync } from '@/runtime/services/storage'
+import { storageKeys } from '@/events/storageKeys'
+import { sameId } from '@/utils/ids'
+import { defaultUserInfo, restoreUserState } from './userStateDefaults'
+import type { CurrentCity, Id, ChatMessage, UnreadDot, UserInfo, UserState } from './userStateTypes'
+
+/** A failed write keeps the state in memory: the mutation still finishes. */
+function write(key: string, value: unknown): void {
+  try {
+    setStorageSync(key, value)
+  } catch {
+    // storage full or unavailable: the state lives on in memory until the next write
+  }
+}
+
+function persist(state: UserState): void {
+  const raw = toRaw(state)
+  write(storageKeys.userState, {
+    hasLogin: raw.hasLogin,
+    userInfo: raw.userInfo,
+    currentCity: raw.currentCity,
+    socketState: raw.socketState,
+    badge: raw.badge,
+  })
+}
+
+function readStored(): unknown {
+  try {
+    return getStorageSync(storageKeys.userState)
+  } catch {
+    return undefined
+  }
+}
+
+export const useUserState = defineStore('userState', {
+  state: (): UserState => restoreUserState(readStored()),
+
+  getters: {
+    getHasLogin: (state): boolean => state.hasLogin,
+    getUserToken: (state): string => state.userInfo.token,
+  },
+
+  actions: {
+    login(user: UserInfo): void {
+      this.hasLogin = true
+      this.userInfo = user
+      write(storageKeys.token, user.token ?? '')
+      persist(this.$state)
+    },
+
+    /** Signs out; the chosen city, the chat history and the conversation counts stay. */
+    logout(): void {
+      this.hasLogin = false
+      this.socketState.status = '离线'
+      this.userInfo = defaultUserInfo()
+      this.badge.dot = {}
+      write(storageKeys.token, '')
+      persist(this.$state)
+    },
+
+    setUserInfo(user: UserInfo): void {
+      this.userInfo = user
+      persist(this.$state)
+    },
+
+    setCurrentCity(city: CurrentCity): void {
+      this.currentCity = city
+      persist(this.$state)
+    },
+
+    setSocketMessage(messages: ChatMessage[]): void {
+      this.socketState.messages = messages
+      persist(this.$state)
+    },
+
+    setSocketState(status: string): void {
+      this.socketState.status = status
+      persist(this.$state)
+    },
+
+    setCurrentConversation(conversationId: Id): void {
+      this.badge.conversation.currentConversation = conversationId
+      persist(this.$state)
+    },
+
+    clearConversationBadge(conversationId: Id): void {
+      const entry = this.badge.conversation.conversations.find((item) => sameId(item.id, conversationId))
+      if (!entry) return
+      entry.count = 0
+      persist(this.$state)
+    },
+
+    /** A message of the conversation open on the chat screen is read already: no count. */
+    addConversationBadge(conversationId: Id): void {
+      const { conversation } = this.badge
+      if (sameId(conversationId, conversation.currentConversation)) return
+      const entry = conversation.conversations.find((item) => sameId(item.id, conversationId))
+      if (entry) entry.count += 1
+      else conversation.conversations.push({ id: conversationId, count: 1 })
+      persist(this.$state)
+    },
+
+    setDot(dot: UnreadDot): void {
+      this.badge.dot = dot
+      persist(this.$state)
+    },
+  },
+})
+
+export type UserStateStore = ReturnType<typeof useUserState>
+export type { Badge, CurrentCity, Id, SocketState, ChatMessage, UnreadDot, UserInfo, UserState } from './userStateTypes'

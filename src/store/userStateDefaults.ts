@@ -1,0 +1,92 @@
+// Fresh defaults of the user state (each call builds new records, so nothing is shared with
+// the state), and the restore of a stored record in which any missing or unreadable part is
+// taken from fresh defaults.
+import type { Badge, ConversationCount, CurrentCity, Id, SocketState, UserInfo, UserState } from './userStateTypes'
+
+export function defaultUserInfo(): UserInfo {
+  return {
+    id: '',
+    username: '',
+    nick_name: '',
+    card_count: 0,
+    blind_date_count: 0,
+    concern_count: 0,
+    view_log_count: 0,
+    moon: 0,
+    cash: 0,
+    roles: '',
+    token: '',
+  }
+}
+
+export function defaultCurrentCity(): CurrentCity {
+  return { id: '', name: '全国' }
+}
+
+export function defaultSocketState(): SocketState {
+  return { status: '离线', messages: [] }
+}
+
+export function defaultBadge(): Badge {
+  return { conversation: { currentConversation: '', conversations: [] }, dot: {} }
+}
+
+export function defaultUserState(): UserState {
+  return {
+    hasLogin: false,
+    userInfo: defaultUserInfo(),
+    currentCity: defaultCurrentCity(),
+    socketState: defaultSocketState(),
+    badge: defaultBadge(),
+  }
+}
+
+type Loose = Record<string, unknown>
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function isId(value: unknown): value is Id {
+  return typeof value === 'string' || typeof value === 'number'
+}
+
+function isConversationCount(value: unknown): value is ConversationCount {
+  return isRecord(value) && isId(value.id) && typeof value.count === 'number'
+}
+
+function restoreSocketState(stored: unknown): SocketState {
+  if (!isRecord(stored)) return defaultSocketState()
+  return {
+    status: typeof stored.status === 'string' ? stored.status : '离线',
+    messages: Array.isArray(stored.messages) ? stored.messages.filter(isRecord) as unknown as SocketState['messages'] : [],
+  }
+}
+
+function restoreBadge(stored: unknown): Badge {
+  if (!isRecord(stored)) return defaultBadge()
+  const conversation = isRecord(stored.conversation) ? stored.conversation : {}
+  return {
+    conversation: {
+      currentConversation: isId(conversation.currentConversation) ? conversation.currentConversation : '',
+      conversations: Array.isArray(conversation.conversations) ? conversation.conversations.filter(isConversationCount) : [],
+    },
+    dot: isRecord(stored.dot) ? stored.dot : {},
+  }
+}
+
+/**
+ * The state as stored; a value that is no record at all counts as absent (fresh defaults), and a
+ * record lacking a part (an older record without `badge`, say) gets that part from fresh defaults,
+ * so that no reader or mutation meets a hole.
+ */
+export function restoreUserState(stored: unknown): UserState {
+  if (!isRecord(stored)) return defaultUserState()
+  return {
+    hasLogin: typeof stored.hasLogin === 'boolean' ? stored.hasLogin : false,
+    userInfo: isRecord(stored.userInfo) ? (stored.userInfo as unknown as UserInfo) : defaultUserInfo(),
+    currentCity: isRecord(stored.currentCity) ? (stored.currentCity as unknown as CurrentCity) : defaultCurrentCity(),
+    socketState: restoreSocketState(stored.socketState),
+    badge: restoreBadge(stored.badge),
+  }
+}
