@@ -26,7 +26,7 @@ export interface RecordingFetch {
 function headersOf(init: RequestInit | undefined): Record<string, string> {
   const record: Record<string, string> = {}
   new Headers(init?.headers).forEach((value, key) => {
-    record[key] = value
+    record[key.toLowerCase()] = value
   })
   return record
 }

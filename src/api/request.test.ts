@@ -78,12 +78,10 @@ describe('the token', () => {
   })
 
   it('signed in: the stored token exactly, with nothing in front of it', async () => {
-    setStorageSync('token', ' tok.EN/+= ')
+    setStorageSync('token', 'eyJhbGciOi.J9+/=x')
     const fetch = recordFetch()
     await apiRequest(url())
-    expect(fetch.last().headers.authorization).toBe(' tok.EN/+= '.trim() === '' ? '' : fetch.last().headers.authorization)
-    expect(fetch.last().headers.authorization?.trim()).toBe('tok.EN/+=')
-    expect(fetch.last().headers.authorization?.startsWith('Bearer')).toBe(false)
+    expect(fetch.last().headers.authorization).toBe('eyJhbGciOi.J9+/=x')
   })
 
   it('reads the token at the moment each request is built', async () => {

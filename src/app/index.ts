@@ -1,5 +1,45 @@
 // The application object's behaviour: start-up, show and hide, push messages and deep links.
 import type { App } from 'vue'
+import { registerTestControl } from '@/runtime/testControl'
+import { getLaunchArgument, onAppHide, onAppShow } from '@/runtime'
+import { appCameToFront, appWentToBack } from '@/runtime/navigation/appLifecycle'
+import { setAppIconBadge } from '@/runtime/services/badge'
+import { addPushEventListener, setPushAppInBack, startPushService } from '@/runtime/services/push'
+import { useUserState } from '@/store/userState'
+import { registerNumberFont } from './numberFont'
+import { handleArgs, handlePush } from './push'
+import { closePushBanner, showPushBanner } from './pushBanner'
+import './pushBanner.css'
+
+let installed = false
+
+/** Each time the app comes to the front, the first start included. */
+export function appShown(): void {
+  setPushAppInBack(false)
+  const arg = getLaunchArgument()
+  // the argument is never cleared: the same link opens its screen again at every return
+  if (arg) handleArgs(arg)
+  useUserState().setCurrentConversation('')
+  showPushBanner()
+}
+
+/** Each time the app goes to the back. */
+export function appHidden(): void {
+  setPushAppInBack(true)
+  closePushBanner()
+  setAppIconBadge(0)
+}
 
 /** Called once by main.ts after the store is installed and before the app is mounted. */
-export function installApp(_app: App): void {}
+export function installApp(_app: App): void {
+  if (installed) return
+  installed = true
+  registerNumberFont()
+  addPushEventListener('click', handlePush)
+  addPushEventListener('receive', handlePush)
+  onAppShow(appShown)
+  onAppHide(appHidden)
+  startPushService()
+  // the browser tests move the app to the back and the front without a second tab
+  registerTestControl('app', { hide: appWentToBack, show: appCameToFront })
+}

@@ -1,5 +1,5 @@
 // Relative time, relative day word and days-to-expiry filters, against the app's clock.
-import { now } from '@/utils/clock'
+import { nowDate } from '@/utils/clock'
 import { dayShift, pad2, parseDateText, sameDay } from '@/utils/dateText'
 
 const DAY_NAMES = ['', '一', '二', '三', '四', '五', '六', '日']
@@ -14,7 +14,7 @@ export function timeHumanize(value: unknown): string {
   if (typeof value !== 'string' || value === '') return ''
   const time = parseDateText(value)
   if (!time) return ''
-  const current = now()
+  const current = nowDate()
   const seconds = (current.getTime() - time.getTime()) / 1000
   if (seconds < 60) return '刚刚'
   if (seconds < 3600) return Math.floor(seconds / 60) + '分钟前'
@@ -30,7 +30,7 @@ export function ifDate(value: unknown): string {
   if (typeof value !== 'string' || value === '') return ''
   const time = parseDateText(value)
   if (!time) return ''
-  const current = now()
+  const current = nowDate()
   const d = Math.floor((current.getTime() - time.getTime()) / DAY_MS)
   const w = current.getDay() === 0 ? 7 : current.getDay()
   const near: Record<number, string> = { 0: '今天', 1: '昨天', 2: '前天', [-1]: '明天', [-2]: '后天' }
@@ -54,7 +54,7 @@ export function restTime(value: unknown): string {
   if (!match) return '已过期'
   const expiry = parseDateText(match[0])
   if (!expiry) return '已过期'
-  const left = expiry.getTime() - now().getTime()
+  const left = expiry.getTime() - nowDate().getTime()
   if (left < 0) return '已过期'
   return Math.floor(left / DAY_MS) + '天后过期'
 }

@@ -21,6 +21,7 @@ export const testRecords = {
   calls: [] as string[],
   clipboard: [] as string[],
   toasts: [] as Array<{ title: string; icon: string }>,
+  orientation: [] as string[],
 }
 
 export function record<K extends keyof typeof testRecords>(kind: K, item: (typeof testRecords)[K][number]): void {

@@ -42,6 +42,7 @@ export function installTestControl(): void {
     calls: () => [...testRecords.calls],
     clipboard: () => [...testRecords.clipboard],
     toasts: () => [...testRecords.toasts],
+    orientation: () => [...testRecords.orientation],
     loading: isLoadingShown,
   })
   registerTestControl('clock', { set: setClock, reset: resetClock })

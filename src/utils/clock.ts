@@ -1,12 +1,15 @@
-// The phone's clock as every "now" of the app reads it; tests and the test-control object fix it.
-let source: () => number = () => Date.now()
+// "Now" as the app reads it everywhere (filters, dates, request time stamps): the runtime's clock,
+// which test builds may shift, unless a test puts a clock of its own in place.
+import { now as runtimeNow } from '@/runtime/services/clock'
+
+let source: () => number = runtimeNow
 
 /** Milliseconds since the epoch. */
 export function nowMs(): number {
   return source()
 }
 
-export function now(): Date {
+export function nowDate(): Date {
   return new Date(source())
 }
 
@@ -15,6 +18,7 @@ export function setClock(clock: () => number): void {
   source = clock
 }
 
+/** Back to the runtime's clock. */
 export function resetClock(): void {
-  source = () => Date.now()
+  source = runtimeNow
 }

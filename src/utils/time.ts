@@ -1,10 +1,10 @@
 // Today's date text and the clock text of a duration.
-import { now } from './clock'
+import { nowDate } from './clock'
 import { pad2 } from './dateText'
 
 /** Today from the app's clock, "YYYY-MM-DD". */
 export function getNowFormatDate(): string {
-  const today = now()
+  const today = nowDate()
   return today.getFullYear() + '-' + pad2(today.getMonth() + 1) + '-' + pad2(today.getDate())
 }
 

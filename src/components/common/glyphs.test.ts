@@ -8,7 +8,7 @@ import { glyphs } from './glyphs'
 const font = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../../public/static/muifont.ttf'))
 const cmap = readCmap(font)
 const sizes = glyphSizes(font)
-const codes = Object.values(glyphs)
+const codes: number[] = Object.values(glyphs)
 
 describe('the glyph table', () => {
   test('has 122 names in the private use area from U+E131 to U+E822', () => {

@@ -9,7 +9,8 @@ import { validate, type ValidationRule } from '@/utils/validate'
 
 export type LoginType = 'msg' | 'pwd'
 
-export interface LoginForm {
+// a type alias, so that it reads as the record `validate` takes
+export type LoginForm = {
   mobile: string
   msg_code: string
   password: string

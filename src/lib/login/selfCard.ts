@@ -19,7 +19,7 @@ export interface SelfCardFlags {
 
 /** A self card is shown only when it carries a number. */
 export function hasSelfCard(card: SelfCard | undefined): boolean {
-  return !!card && typeof card.number === 'string' ? card.number !== '' : !!card?.number
+  return !!card?.number
 }
 
 function applyFlags(flags: SelfCardFlags): void {

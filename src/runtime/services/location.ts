@@ -19,7 +19,7 @@ export interface PositionFix {
   address?: LocationAddress
 }
 
-export interface Coordinates {
+export interface LatLng {
   latitude: number
   longitude: number
 }
@@ -27,17 +27,17 @@ export interface Coordinates {
 export const LOCATION_TIMEOUT_MS = 10000
 
 /** Tests place the phone here instead of asking the browser; 'unavailable' means no fix. */
-type LocationOverride = Coordinates | PositionFix | 'unavailable'
+type LocationOverride = LatLng | PositionFix | 'unavailable'
 let override: LocationOverride | undefined
 let asks = 0
 
-function browserFix(timeout: number): Promise<Coordinates | undefined> {
+function browserFix(timeout: number): Promise<LatLng | undefined> {
   return new Promise((resolve) => {
     const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation
     if (!geolocation) return resolve(undefined)
     // The browser's own time-out does not run while a permission prompt waits; this one does.
     const timer = setTimeout(() => resolve(undefined), timeout + 1000)
-    const done = (fix: Coordinates | undefined): void => {
+    const done = (fix: LatLng | undefined): void => {
       clearTimeout(timer)
       resolve(fix)
     }
@@ -65,12 +65,12 @@ function readAddress(value: unknown): LocationAddress | undefined {
   return address
 }
 
-export function reverseGeocodeUrl(fix: Coordinates): string {
+export function reverseGeocodeUrl(fix: LatLng): string {
   return `${buildSettings.apiHost}/geocoder/reverse?latitude=${encodeURIComponent(fix.latitude)}&longitude=${encodeURIComponent(fix.longitude)}`
 }
 
 /** The address of a position; undefined when the geocoder cannot be reached or knows nothing. */
-export async function reverseGeocode(fix: Coordinates, timeout = LOCATION_TIMEOUT_MS): Promise<LocationAddress | undefined> {
+export async function reverseGeocode(fix: LatLng, timeout = LOCATION_TIMEOUT_MS): Promise<LocationAddress | undefined> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
@@ -86,7 +86,7 @@ export async function reverseGeocode(fix: Coordinates, timeout = LOCATION_TIMEOU
   }
 }
 
-function isCoordinates(value: unknown): value is Coordinates {
+function isCoordinates(value: unknown): value is LatLng {
   if (typeof value !== 'object' || value === null) return false
   const { latitude, longitude } = value as Record<string, unknown>
   return typeof latitude === 'number' && Number.isFinite(latitude) && typeof longitude === 'number' && Number.isFinite(longitude)

@@ -70,7 +70,7 @@ export function parseAnswer(text: string): unknown {
 export function headersRecord(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {}
   headers.forEach((value, key) => {
-    record[key] = value
+    record[key.toLowerCase()] = value
   })
   return record
 }

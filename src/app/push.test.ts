@@ -1,0 +1,219 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { bus } from '@/events/bus'
+import type { ChatMessage } from '@/records/chat'
+import { tabMark } from '@/runtime/frame/frameState'
+import { removeTabBarBadge } from '@/runtime'
+import { setDeviceOverride } from '@/runtime/services/device'
+import type { PushEvent } from '@/runtime/services/push'
+import { useUserState } from '@/store/userState'
+import { deepLinkAddress, handleArgs, handlePush, notificationAddress, processMessage, readPushPayload } from './push'
+
+const opened: string[] = []
+const log: string[] = []
+
+vi.mock('@/runtime', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/runtime')>()
+  return {
+    ...actual,
+    navigateTo: (url: string) => {
+      opened.push(url)
+      return Promise.resolve(true)
+    },
+    setTabBarBadge: (index: number, text: string) => {
+      log.push(`badge ${index} ${text}`)
+      return actual.setTabBarBadge(index, text)
+    },
+    removeTabBarBadge: (index: number) => {
+      log.push(`remove badge ${index}`)
+      return actual.removeTabBarBadge(index)
+    },
+  }
+})
+vi.mock('@/runtime/services/vibrate', () => ({ vibrateShort: () => log.push('vibrate') }))
+
+function message(overrides: Partial<ChatMessage> = {}): ChatMessage & { id: number } {
+  return {
+    id: 501,
+    conversation_id: 9,
+    from_user: { id: 2, username: '13800000002', head_img: '', nick_name: '小李' },
+    to_user: { id: 1, username: '13800000001', head_img: '', nick_name: '我' },
+    type: 'text',
+    content: '你好',
+    ...overrides,
+  } as ChatMessage & { id: number }
+}
+
+/** A push as the Android platform hands it over: JSON text. */
+function androidPush(kind: PushEvent['kind'], payload: unknown): PushEvent {
+  return { kind, payload: JSON.stringify(payload) }
+}
+
+const heard: unknown[] = []
+const onMessage = (payload: unknown) => heard.push(payload)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  removeTabBarBadge(1)
+  opened.length = 0
+  log.length = 0
+  heard.length = 0
+  setDeviceOverride({ platform: 'android' })
+  bus.on('newChatMessageCome', onMessage)
+  return () => bus.off('newChatMessageCome', onMessage)
+})
+
+describe('reading a payload', () => {
+  test.each<[string, unknown, 'android' | 'ios', unknown]>([
+    ['Android JSON text', '{"type":"chat"}', 'android', { type: 'chat' }],
+    ['Android text that is not JSON', '{type:chat', 'android', undefined],
+    ['Android JSON that is no record', '[1,2]', 'android', undefined],
+    ['Android JSON null', 'null', 'android', undefined],
+    ['iOS record', { type: 'chat' }, 'ios', { type: 'chat' }],
+    ['iOS text', '{"type":"chat"}', 'ios', undefined],
+    ['nothing', undefined, 'ios', undefined],
+  ])('%s', (_label, payload, platform, expected) => {
+    expect(readPushPayload(payload, platform === 'ios' ? 'iOS' : 'Android')).toEqual(expected)
+  })
+})
+
+describe('where a tapped notification leads', () => {
+  test.each<[unknown, unknown, string | undefined]>([
+    ['card_profile', 12, '/pages/me/card/profile?cardId=12'],
+    ['blinddate', 7, '/pages/collect/blinddate/detail?id=7'],
+    ['article', '33', '/pages/message/article/detail?articleId=33'],
+    ['moment', 7, undefined],
+    ['', 7, undefined],
+    ['toString', 7, undefined],
+    // a known target without its id opens nothing rather than "...?id=undefined"
+    ['blinddate', undefined, undefined],
+    ['blinddate', null, undefined],
+    ['blinddate', '', undefined],
+    // an id that would reach into the route or an API path
+    ['blinddate', '7&modify=true', undefined],
+    ['article', '../../close', undefined],
+    ['article', { id: 1 }, undefined],
+  ])('url_path %j with about_id %j', (urlPath, aboutId, address) => {
+    expect(notificationAddress({ url_path: urlPath, about_id: aboutId })).toBe(address)
+  })
+})
+
+describe('handlePush', () => {
+  test('a chat message received and then tapped is merged once', () => {
+    const payload = { type: 'chat', message: message() }
+    handlePush(androidPush('receive', payload))
+    handlePush(androidPush('click', payload))
+    const store = useUserState()
+    expect(store.socketState.messages).toEqual([message()])
+    expect(store.badge.conversation.conversations).toEqual([{ id: 9, count: 1 }])
+    expect(tabMark(1).badge).toBe('1')
+    expect(log.filter((entry) => entry === 'vibrate')).toHaveLength(1)
+    expect(heard).toEqual([message()])
+    expect(opened).toEqual([])
+  })
+
+  test('the merge runs in order: store, count, event, tab badge, vibration', () => {
+    const store = useUserState()
+    store.$onAction(({ name }) => log.push(name))
+    bus.on('newChatMessageCome', () => log.push('newChatMessageCome'))
+    processMessage(message())
+    expect(log).toEqual(['setSocketMessage', 'addConversationBadge', 'newChatMessageCome', 'badge 1 1', 'vibrate'])
+  })
+
+  test('a message whose id is known as text is skipped', () => {
+    const store = useUserState()
+    store.setSocketMessage([message({ id: '501' })])
+    processMessage(message({ id: 501 }))
+    expect(store.socketState.messages).toHaveLength(1)
+    expect(heard).toEqual([])
+    expect(log).toEqual([])
+  })
+
+  test('a message of the open conversation adds no count; the badge shows the others', () => {
+    const store = useUserState()
+    processMessage(message({ id: 1, conversation_id: 4 }))
+    processMessage(message({ id: 2, conversation_id: 4 }))
+    store.setCurrentConversation(9)
+    processMessage(message({ id: 3, conversation_id: 9 }))
+    expect(store.badge.conversation.conversations).toEqual([{ id: 4, count: 2 }])
+    expect(tabMark(1).badge).toBe('2')
+    expect(store.socketState.messages.map((m) => m.id)).toEqual([1, 2, 3])
+  })
+
+  test('with every count at 0 the badge goes', () => {
+    const store = useUserState()
+    store.setCurrentConversation(9)
+    processMessage(message())
+    expect(tabMark(1).badge).toBeNull()
+    expect(log).toContain('remove badge 1')
+  })
+
+  test('the counts are summed over all conversations', () => {
+    processMessage(message({ id: 1, conversation_id: 4 }))
+    processMessage(message({ id: 2, conversation_id: 5 }))
+    processMessage(message({ id: 3, conversation_id: '4' }))
+    expect(useUserState().badge.conversation.conversations).toEqual([
+      { id: 4, count: 2 },
+      { id: 5, count: 1 },
+    ])
+    expect(tabMark(1).badge).toBe('3')
+  })
+
+  test('a click on a blind-date notification opens its detail', () => {
+    handlePush(androidPush('click', { url_path: 'blinddate', about_id: 7 }))
+    expect(opened).toEqual(['/pages/collect/blinddate/detail?id=7'])
+  })
+
+  test('a receive carrying a url_path opens nothing', () => {
+    handlePush(androidPush('receive', { url_path: 'blinddate', about_id: 7 }))
+    expect(opened).toEqual([])
+  })
+
+  test('a chat click with a target merges the message and opens the target', () => {
+    handlePush(androidPush('click', { type: 'chat', message: message(), url_path: 'article', about_id: 3 }))
+    expect(useUserState().socketState.messages).toHaveLength(1)
+    expect(opened).toEqual(['/pages/message/article/detail?articleId=3'])
+  })
+
+  test.each<[string, PushEvent]>([
+    ['Android text that is not JSON', { kind: 'click', payload: '{"type":"chat",' }],
+    ['a chat payload without a message', androidPush('click', { type: 'chat' })],
+    ['a chat message without an id', androidPush('receive', { type: 'chat', message: { conversation_id: 9 } })],
+    ['a receive that is no chat message', androidPush('receive', { type: 'notice', content: 'x' })],
+  ])('%s changes nothing', (_label, event) => {
+    handlePush(event)
+    expect(useUserState().socketState.messages).toEqual([])
+    expect(opened).toEqual([])
+    expect(log).toEqual([])
+  })
+
+  test('on iOS the payload arrives as a record', () => {
+    setDeviceOverride({ platform: 'ios' })
+    handlePush({ kind: 'click', payload: { type: 'chat', message: message(), url_path: 'card_profile', about_id: 12 } })
+    expect(useUserState().socketState.messages).toHaveLength(1)
+    expect(opened).toEqual(['/pages/me/card/profile?cardId=12'])
+  })
+})
+
+describe('deep links', () => {
+  test.each<[string, string | undefined]>([
+    ['mirvolt://card/1024', '/pages/index/card/detail?cardId=1024'],
+    ['mirvolt://activity/42', '/pages/discover/activity/detail?activityPlanId=42'],
+    ['mirvolt://matchmaker/8', '/pages/discover/matchmaker/detail?matchmakerId=8'],
+    ['https://example.com/mirvolt://card/1', undefined],
+    ['http://mirvolt://card/1', undefined],
+    ['mirvolt://moment/3', undefined],
+    ['mirvolt://card/', undefined],
+    ['mirvolt://card/1&x=2', undefined],
+    ['mirvolt://card/../../close', undefined],
+    ['', undefined],
+  ])('%j opens %j', (arg, address) => {
+    expect(deepLinkAddress(arg)).toBe(address)
+  })
+
+  test('handleArgs opens the linked screen, and nothing for another scheme', () => {
+    handleArgs('mirvolt://activity/42')
+    handleArgs('https://example.com/a')
+    expect(opened).toEqual(['/pages/discover/activity/detail?activityPlanId=42'])
+  })
+})
