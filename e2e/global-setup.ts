@@ -19,7 +19,9 @@ async function waitUntilUp(origin: string, deadline: number): Promise<void> {
 
 export async function setup(): Promise<void> {
   const settings = loadSettings('test')
-  server = spawn('npx', ['tsx', 'server/src/main.ts', '--mode', 'test', '--port', String(settings.port), '--static', 'dist-test'], {
+  // an ad-hoc run may serve a test build kept elsewhere (built with the same TOVENMAR_PORT)
+  const staticDir = process.env.TOVENMAR_E2E_STATIC || 'dist-test'
+  server = spawn('npx', ['tsx', 'server/src/main.ts', '--mode', 'test', '--port', String(settings.port), '--static', staticDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   })

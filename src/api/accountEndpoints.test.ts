@@ -4,7 +4,7 @@ import { appApi } from './app'
 import { pushApi } from './push'
 import { userApi } from './user'
 
-vi.mock('@/runtime/ui/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/runtime/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
 const u = userApi
 const express = { id: 0, region: '浙江省 杭州市 西湖区', address: '文三路 1 号', name: '张三', mobile: '13800000000' }

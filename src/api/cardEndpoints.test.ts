@@ -9,7 +9,7 @@ import { concernApi } from './concern'
 import { cardSearchFilter, type CardInfo } from '@/records/card'
 import type { BlindDateComment } from '@/records/blindDate'
 
-vi.mock('@/runtime/ui/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/runtime/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
 const c = cardApi
 const b = blindDateApi

@@ -9,7 +9,7 @@ import { userApi } from './user'
 import { vipServiceApi } from './vipService'
 import { workplaceApi } from './workplace'
 
-vi.mock('@/runtime/ui/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/runtime/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
 const a = activityPlanApi
 const m = matchmakerApi

@@ -13,7 +13,7 @@ export interface EndpointRow {
   method: 'GET' | 'POST'
   path: string
   /** A GET's query parameters as texts, or a POST's JSON body. */
-  sends: Record<string, unknown>
+  sends: object
 }
 
 export function row<F extends Endpoint>(
@@ -22,7 +22,7 @@ export function row<F extends Endpoint>(
   args: Parameters<F>,
   method: 'GET' | 'POST',
   path: string,
-  sends: Record<string, unknown> = {},
+  sends: object = {},
 ): EndpointRow {
   return { name, fn, call: () => fn(...args), method, path, sends }
 }

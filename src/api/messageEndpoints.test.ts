@@ -6,7 +6,7 @@ import { conversationApi } from './conversation'
 import type { ChatMessage, ChatSender } from '@/records/chat'
 import type { PublicUser } from '@/records/user'
 
-vi.mock('@/runtime/ui/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/runtime/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
 const peer: PublicUser = {
   id: 7,

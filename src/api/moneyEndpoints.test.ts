@@ -6,7 +6,7 @@ import { walletApi } from './wallet'
 import type { CardPlanPayOrder, GiftPayOrder, GoodsPayOrder } from '@/records/payment'
 import type { Bankcard } from '@/records/wallet'
 
-vi.mock('@/runtime/ui/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/runtime/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
 const w = walletApi
 const p = paymentApi

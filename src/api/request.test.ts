@@ -5,10 +5,10 @@ import { recordFetch } from './recordingFetch'
 import { appConfig } from '@/config'
 import { envelopeMsg, envelopeStatus, isSuccess, successBody } from '@/records/envelope'
 import { setStorageSync } from '@/runtime/services/storage'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui/toast'
+import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { resetClock, setClock } from '@/utils/clock'
 
-vi.mock('@/runtime/ui/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/runtime/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
 const url = () => endpoint('card/list')
 

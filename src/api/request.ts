@@ -7,7 +7,7 @@ import { appConfig } from '@/config'
 import { storageKeys } from '@/events/storageKeys'
 import { getStorageSync } from '@/runtime/services/storage'
 import { request } from '@/runtime/services/request'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui/toast'
+import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { nowMs } from '@/utils/clock'
 import type { ApiOutcome, Envelope } from '@/records/envelope'
 

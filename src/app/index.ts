@@ -1,8 +1,6 @@
 // The application object's behaviour: start-up, show and hide, push messages and deep links.
 import type { App } from 'vue'
-import { registerTestControl } from '@/runtime/testControl'
 import { getLaunchArgument, onAppHide, onAppShow } from '@/runtime'
-import { appCameToFront, appWentToBack } from '@/runtime/navigation/appLifecycle'
 import { setAppIconBadge } from '@/runtime/services/badge'
 import { addPushEventListener, setPushAppInBack, startPushService } from '@/runtime/services/push'
 import { useUserState } from '@/store/userState'
@@ -10,6 +8,7 @@ import { registerNumberFont } from './numberFont'
 import { handleArgs, handlePush } from './push'
 import { closePushBanner, showPushBanner } from './pushBanner'
 import './pushBanner.css'
+import { registerAppTestControl } from './testControl'
 
 let installed = false
 
@@ -40,6 +39,5 @@ export function installApp(_app: App): void {
   onAppShow(appShown)
   onAppHide(appHidden)
   startPushService()
-  // the browser tests move the app to the back and the front without a second tab
-  registerTestControl('app', { hide: appWentToBack, show: appCameToFront })
+  registerAppTestControl()
 }

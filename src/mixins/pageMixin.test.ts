@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each test mounts its own small screen */
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -53,8 +54,12 @@ const Screen = defineComponent({
 
 let pinia: Pinia
 
-function mountScreen(component = Screen) {
-  return mount(component, { global: { plugins: [pinia, { install: installHookMerging }] } })
+function plugins() {
+  return { global: { plugins: [pinia, { install: installHookMerging }] } }
+}
+
+function mountScreen() {
+  return mount(Screen, plugins())
 }
 
 function signIn(): void {
@@ -155,7 +160,7 @@ describe('the unread dots on every show', () => {
     const order: string[] = []
     runtime.hideTabBarRedDot.mockImplementation(() => (order.push('mixin'), true))
     const Own = defineComponent({ mixins: [pageMixin], onShow() { order.push('screen') }, render: () => h('p') })
-    const { vm } = mountScreen(Own)
+    const { vm } = mount(Own, plugins())
     await show(vm)
     expect(order).toEqual(['mixin', 'mixin', 'screen'])
   })
@@ -278,7 +283,7 @@ describe('the shared fields', () => {
 
   test('a screen may override a layout field', () => {
     const Own = defineComponent({ mixins: [pageMixin], data: () => ({ winHeight: 500 }), render: () => h('p') })
-    expect(mountScreen(Own).vm.winHeight).toBe(500)
+    expect(mount(Own, plugins()).vm.winHeight).toBe(500)
   })
 
   test('the store fields follow the store and the mutations are operations', async () => {

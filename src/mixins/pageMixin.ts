@@ -24,6 +24,7 @@ import {
 } from '@/runtime'
 import { useUserState } from '@/store/userState'
 import { layoutMetrics } from './layoutMetrics'
+import { testHooks } from './testControl'
 
 /** Tab indexes of the two red dots: notifications on the likes tab, cards on the me tab. */
 const LIKES_TAB = 1
@@ -44,6 +45,8 @@ function browserAddress(url: string): string {
 }
 
 export const pageMixin = defineComponent({
+  ...testHooks,
+
   data() {
     return { ...layoutMetrics() }
   },

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small screens defined inline as fixtures */
 // Fixtures for runtime tests: route records, screens that log their hooks, and the frame mounted
 // in happy-dom over a route table of the test's own.
 import { mount, type VueWrapper } from '@vue/test-utils'

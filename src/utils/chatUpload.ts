@@ -1,5 +1,5 @@
 // Uploads chat pictures or a voice recording to the image host, one upload per file.
-import { uploadFileToDir } from '@/api/upload'
+import { uploadFileToDir, type UploadSource } from '@/api/upload'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { nowMs } from './clock'
 
@@ -16,7 +16,7 @@ function batchId(): number {
  * stored address (with the chat style) as its upload finishes, a failed file shows "上传失败".
  * The loading indicator shows only while the uploads are being started.
  */
-export function chatUploadFile<F>(files: readonly F[], onUploaded: (batch: number, url: string) => void): number {
+export function chatUploadFile(files: readonly UploadSource[], onUploaded: (batch: number, url: string) => void): number {
   showLoading({ title: '上传中' })
   const batch = batchId()
   for (const file of files) {

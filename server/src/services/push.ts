@@ -63,11 +63,9 @@ export class PushHub {
     return 'queued'
   }
 
-  /** Sends to every client id bound to the user; returns those client ids. */
-  deliverToUser(userId: number, event: PushEvent): string[] {
-    const cids = this.clientsOf(userId)
-    for (const cid of cids) this.deliver(cid, event)
-    return cids
+  /** Sends to every client id bound to the user. */
+  deliverToUser(userId: number, event: PushEvent): { cid: string; result: 'sent' | 'queued' }[] {
+    return this.clientsOf(userId).map((cid) => ({ cid, result: this.deliver(cid, event) }))
   }
 
   openStreams(clientId: string): number {

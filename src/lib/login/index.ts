@@ -17,3 +17,4 @@ export {
   type ThirdSignIn,
   type ThirdUserInfo,
 } from './thirdAccount'
+export { CUSTOMER_SERVICE_TITLE, SERVICE_ENTRIES, callItem, type ServiceAction, type ServiceEntry } from './meServices'

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { ApiOutcome } from '@/records/envelope'
@@ -21,15 +21,14 @@ const runtime = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   stopPullDownRefresh: vi.fn(),
+  lockPortrait: vi.fn(async () => true),
 }))
 const gps = vi.hoisted(() => ({ getGpsCity: vi.fn() }))
 const upgrade = vi.hoisted(() => ({ runUpgradeCheck: vi.fn(async () => ({ kind: 'none' })) }))
-const orientation = vi.hoisted(() => ({ lockPortrait: vi.fn(async () => true) }))
 
 vi.mock('@/api/card', () => api)
 vi.mock('@/utils/gpsCity', () => gps)
 vi.mock('@/lib/upgradeCheck', () => upgrade)
-vi.mock('@/runtime/services/orientation', () => orientation)
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<object>()), ...runtime }))
 
 const { default: HomeFeed } = await import('./index.vue')
@@ -62,10 +61,20 @@ function heldAnswer() {
 }
 
 let pinia: Pinia
+// Feeds still open at the end of a test: unloaded, so their listeners leave the shared bus.
+const opened: { unload: () => void }[] = []
 
 async function openFeed() {
   const wrapper = mount(HomeFeed, { global: { plugins: [pinia, { install: installHookMerging }] } })
+  let unloaded = false
+  opened.push({
+    unload: () => {
+      if (!unloaded) callPageHook(wrapper.vm, 'onUnload')
+      wrapper.unmount()
+    },
+  })
   const hook = async (name: PageHookName) => {
+    if (name === 'onUnload') unloaded = true
     callPageHook(wrapper.vm, name)
     await flushPromises()
   }
@@ -86,6 +95,10 @@ beforeEach(() => {
   api.cardList.mockResolvedValue(cardsAnswer([]))
   api.toggleCardCollect.mockResolvedValue(okAnswer)
   gps.getGpsCity.mockResolvedValue(beijing as CityEntry)
+})
+
+afterEach(() => {
+  for (const feed of opened.splice(0)) feed.unload()
 })
 
 describe('load from the cache', () => {
@@ -340,9 +353,9 @@ describe('GPS city offer', () => {
 describe('lifecycle', () => {
   it('the upgrade check runs after the portrait lock', async () => {
     await openFeed()
-    expect(orientation.lockPortrait).toHaveBeenCalled()
+    expect(runtime.lockPortrait).toHaveBeenCalled()
     expect(upgrade.runUpgradeCheck).toHaveBeenCalledTimes(1)
-    expect(orientation.lockPortrait.mock.invocationCallOrder[0]).toBeLessThan(upgrade.runUpgradeCheck.mock.invocationCallOrder[0])
+    expect(runtime.lockPortrait.mock.invocationCallOrder[0]).toBeLessThan(upgrade.runUpgradeCheck.mock.invocationCallOrder[0])
   })
 
   it('unload removes the feed\'s six listeners and no others; late answers are dropped', async () => {

@@ -137,7 +137,7 @@ export function arrivePush(push: { kind?: unknown; payload?: unknown; title?: un
 }
 
 export function pushStreamUrl(clientid: string): string {
-  return `${buildSettings.apiHost}/push/stream?client_id=${encodeURIComponent(clientid)}`
+  return `${buildSettings.apiHost}/push/stream?cid=${encodeURIComponent(clientid)}`
 }
 
 function onStreamMessage(message: MessageEvent): void {

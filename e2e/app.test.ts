@@ -1,0 +1,229 @@
+// Journeys of the application object: pushed chat messages and notification taps from the stand-in
+// server's push stream, deep links as the launch argument, the app going to the back and returning,
+// and the upgrade and privacy-consent popup of the home feed.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { control, launchBrowser, newPhoneContext, openApp, origin, stack, topScreen, waitForIdle, type OpenOptions } from './support/app'
+
+let browser: Browser
+const contexts: BrowserContext[] = []
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  for (const context of contexts) await context.close()
+  await browser?.close()
+})
+
+/** The privacy version the stand-in server seeds; stored as agreed, no consent sheet shows. */
+const SEEDED_PRIVACY = 1
+
+/** A fresh install whose user already agreed to the policy and skips the next upgrade offers. */
+async function start(options: OpenOptions = {}): Promise<Page> {
+  const context = await newPhoneContext(browser)
+  contexts.push(context)
+  return openApp(context, { ...options, storage: { localPrivacyVersion: SEEDED_PRIVACY, updateFlag: 100, ...options.storage } })
+}
+
+async function clientId(page: Page): Promise<string> {
+  await page.waitForFunction(() => (window.__tovenmar?.push?.connected as () => boolean)())
+  return (await control<{ clientid: string }>(page, 'push', 'clientInfo')).clientid
+}
+
+/** Has the stand-in server send a push down this app's stream. */
+async function sendPush(page: Page, kind: 'receive' | 'click', payload: unknown): Promise<void> {
+  const cid = await clientId(page)
+  const res = await fetch(`${origin}/__test/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cid, kind, payload }),
+  })
+  expect(res.ok).toBe(true)
+}
+
+/** Delivers a push through the stand-in server and waits until the app has handled it. */
+async function push(page: Page, kind: 'receive' | 'click', payload: unknown): Promise<void> {
+  const before = (await control<unknown[]>(page, 'push', 'delivered')).length
+  await sendPush(page, kind, payload)
+  await page.waitForFunction((n) => (window.__tovenmar?.push?.delivered as () => unknown[])().length > n, before)
+  await waitForIdle(page)
+}
+
+interface StateView {
+  socketState: { messages: Array<{ id: number }> }
+  badge: { conversation: { currentConversation: string | number; conversations: Array<{ id: number | string; count: number }> } }
+}
+
+const state = (page: Page) => control<StateView>(page, 'app', 'state')
+const tabBadge = async (page: Page) => (await control<{ badge: string | null }>(page, 'frame', 'tabMark', 1)).badge
+
+function chatMessage(id: number, conversationId: number) {
+  return {
+    id,
+    conversation_id: conversationId,
+    from_user: { id: 20, username: '13800000020', head_img: '', nick_name: '小林' },
+    to_user: { id: 1, username: '13800000001', head_img: '', nick_name: '我' },
+    type: 'text',
+    content: '周末有空吗',
+  }
+}
+
+async function routesWithQuery(page: Page): Promise<string[]> {
+  return (await stack(page)).map((entry) => (entry.rawQuery ? `${entry.route}?${entry.rawQuery}` : entry.route))
+}
+
+describe('pushed chat messages', () => {
+  test('a message received and then tapped is merged once: one entry, one count, badge 1, one vibration, one event', async () => {
+    const page = await start()
+    await control(page, 'app', 'watchEvent', 'newChatMessageCome')
+    const payload = { type: 'chat', message: chatMessage(9001, 31) }
+    await push(page, 'receive', payload)
+    await push(page, 'click', payload)
+    const after = await state(page)
+    expect(after.socketState.messages.map((m) => m.id)).toEqual([9001])
+    expect(after.badge.conversation.conversations).toEqual([{ id: 31, count: 1 }])
+    expect(await tabBadge(page)).toBe('1')
+    await expect.poll(() => page.locator('.tv-tabbar').innerText()).toContain('1')
+    expect(await control(page, 'vibrate', 'count')).toBe(1)
+    expect(await control<unknown[]>(page, 'app', 'eventsHeard', 'newChatMessageCome')).toHaveLength(1)
+    expect(await routesWithQuery(page)).toEqual(['pages/index/index'])
+  })
+
+  test('a message of the conversation open on the chat screen adds no count', async () => {
+    const page = await start()
+    await push(page, 'receive', { type: 'chat', message: chatMessage(9101, 41) })
+    await control(page, 'app', 'setCurrentConversation', 42)
+    await push(page, 'receive', { type: 'chat', message: chatMessage(9102, 42) })
+    const after = await state(page)
+    expect(after.socketState.messages.map((m) => m.id)).toEqual([9101, 9102])
+    expect(after.badge.conversation.conversations).toEqual([{ id: 41, count: 1 }])
+    expect(await tabBadge(page)).toBe('1')
+    expect(await control(page, 'vibrate', 'count')).toBe(2)
+  })
+
+  test('coming back to the front clears the open conversation, so its messages count again', async () => {
+    const page = await start()
+    await control(page, 'app', 'setCurrentConversation', 51)
+    await control(page, 'app', 'hide')
+    await control(page, 'app', 'show')
+    await push(page, 'receive', { type: 'chat', message: chatMessage(9201, 51) })
+    expect((await state(page)).badge.conversation.conversations).toEqual([{ id: 51, count: 1 }])
+  })
+})
+
+describe('notification taps', () => {
+  test('a click with url_path "blinddate" and about_id 7 opens the blind-date detail with id 7', async () => {
+    const page = await start()
+    await push(page, 'click', { url_path: 'blinddate', about_id: 7 })
+    expect(await routesWithQuery(page)).toEqual(['pages/index/index', 'pages/collect/blinddate/detail?id=7'])
+  })
+
+  test('a receive carrying a url_path opens nothing; nor does a known target without about_id', async () => {
+    const page = await start()
+    await push(page, 'receive', { url_path: 'blinddate', about_id: 7 })
+    await push(page, 'click', { url_path: 'article' })
+    await push(page, 'click', { url_path: 'unknown', about_id: 1 })
+    expect(await routesWithQuery(page)).toEqual(['pages/index/index'])
+  })
+
+  test('a push while the app is in the back waits as a notification; tapping its banner on return opens the target', async () => {
+    const page = await start()
+    await control(page, 'app', 'hide')
+    await sendPush(page, 'receive', { url_path: 'article', about_id: 5 })
+    await page.waitForFunction(() => (window.__tovenmar?.push?.notifications as () => unknown[])().length === 1)
+    expect(await control<unknown[]>(page, 'push', 'delivered')).toEqual([])
+    expect(await routesWithQuery(page)).toEqual(['pages/index/index'])
+    await control(page, 'app', 'show')
+    await page.locator('.tv-push-banner__item').click()
+    await waitForIdle(page)
+    expect(await routesWithQuery(page)).toEqual(['pages/index/index', 'pages/message/article/detail?articleId=5'])
+    expect(await control(page, 'badge', 'value')).toBe(0)
+  })
+
+  test('on iOS the payload arrives as a record and is handled the same way', async () => {
+    const page = await start()
+    await control(page, 'device', 'set', { platform: 'ios' })
+    await push(page, 'click', { type: 'chat', message: chatMessage(9301, 61), url_path: 'card_profile', about_id: 12 })
+    expect((await state(page)).socketState.messages.map((m) => m.id)).toEqual([9301])
+    expect(await routesWithQuery(page)).toEqual(['pages/index/index', 'pages/me/card/profile?cardId=12'])
+  })
+})
+
+describe('deep links', () => {
+  test('"mirvolt://activity/42" opens the activity detail, and again after a hide and show', async () => {
+    const page = await start({ launch: 'mirvolt://activity/42' })
+    await page.waitForFunction(() => (window.__tovenmar?.navigation?.stack as () => unknown[])().length === 2)
+    expect(await routesWithQuery(page)).toEqual(['pages/index/index', 'pages/discover/activity/detail?activityPlanId=42'])
+    await expect.poll(() => topScreen(page).innerText()).toContain('pages/discover/activity/detail')
+    await control(page, 'app', 'hide')
+    expect(await control(page, 'badge', 'value')).toBe(0)
+    await control(page, 'app', 'show')
+    await page.waitForFunction(() => (window.__tovenmar?.navigation?.stack as () => unknown[])().length === 3)
+    expect((await routesWithQuery(page)).slice(1)).toEqual([
+      'pages/discover/activity/detail?activityPlanId=42',
+      'pages/discover/activity/detail?activityPlanId=42',
+    ])
+  })
+
+  test('"https://…" as the launch argument opens nothing', async () => {
+    const page = await start({ launch: 'https://example.com/mirvolt://card/1' })
+    await control(page, 'app', 'hide')
+    await control(page, 'app', 'show')
+    await waitForIdle(page)
+    expect(await routesWithQuery(page)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('the upgrade and privacy-consent popup', () => {
+  const popupText = (page: Page) => page.locator('.tv-popup .upgrade').innerText()
+  const openPopups = (page: Page) => control<string[]>(page, 'frame', 'openPopups')
+  const storageGet = (page: Page, key: string) => control(page, 'storage', 'get', key)
+
+  /** Restarts the app and waits until its upgrade check has been answered. */
+  async function restart(page: Page): Promise<void> {
+    const answered = page.waitForResponse((res) => res.url().includes('/api/v1/app/upgrade'))
+    await page.reload()
+    await answered
+    await page.waitForFunction(() => !!window.__tovenmar?.navigation)
+    await waitForIdle(page)
+  }
+
+  test('a changed privacy version shows only the privacy sheet; "同意" stores the version', async () => {
+    const page = await start({ storage: { localPrivacyVersion: '0', updateFlag: 0 } })
+    await expect.poll(() => openPopups(page)).toEqual(['upgradesubnview'])
+    await expect.poll(() => popupText(page)).toContain('Tovenmar隐私政策更新提示')
+    expect(await popupText(page)).not.toContain('发现新版本')
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    expect(await storageGet(page, 'localPrivacyVersion')).toBe(SEEDED_PRIVACY)
+    await expect.poll(() => openPopups(page)).toEqual([])
+    expect(await storageGet(page, 'updateFlag')).toBe(0)
+  })
+
+  test('"不同意" on Android quits the app and the sheet stays', async () => {
+    const page = await start({ storage: { localPrivacyVersion: '0' } })
+    await expect.poll(() => popupText(page)).toContain('不同意')
+    await page.getByRole('button', { name: '不同意' }).click()
+    expect(await control(page, 'system', 'quitCount')).toBe(1)
+    expect(await openPopups(page)).toEqual(['upgradesubnview'])
+  })
+
+  test('dismissing the upgrade sheet stores 3; three later checks stay silent and the fourth shows it', async () => {
+    const page = await start({ storage: { updateFlag: 0 } })
+    await expect.poll(() => popupText(page)).toContain('发现新版本')
+    await page.getByRole('button', { name: '立即更新' }).click()
+    expect(await control<string[]>(page, 'system', 'openedUrls')).toHaveLength(1)
+    expect(await openPopups(page)).toEqual(['upgradesubnview'])
+    await page.locator('.upgrade__close').click()
+    expect(await storageGet(page, 'updateFlag')).toBe(3)
+    for (const left of [2, 1, 0]) {
+      await restart(page)
+      expect(await storageGet(page, 'updateFlag')).toBe(left)
+      expect(await openPopups(page)).toEqual([])
+    }
+    await restart(page)
+    await expect.poll(() => openPopups(page)).toEqual(['upgradesubnview'])
+    expect(await popupText(page)).toContain('发现新版本')
+  })
+})

@@ -1,0 +1,264 @@
+// The home feed, its filter and the network help in the browser, against the stand-in server.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import { launchBrowser, newPhoneContext, openApp, origin, resetServer, stackRoutes, topScreen, waitForIdle } from './support/app'
+
+interface LoggedRequest {
+  id: number
+  method: string
+  path: string
+  query: Record<string, string>
+}
+
+let browser: Browser
+let context: BrowserContext
+let quiet: Record<string, unknown>
+
+async function serverPost<T>(path: string, body: unknown = {}): Promise<T> {
+  const res = await fetch(`${origin}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`POST /__test/${path} answered ${res.status}`)
+  return (await res.json()) as T
+}
+
+async function cardListRequests(): Promise<LoggedRequest[]> {
+  const res = await fetch(`${origin}/__test/requests?path=card/list&method=GET`)
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 8000
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/** Waits for `count` card requests, then a little longer to be sure no more follow. */
+async function expectCardRequests(count: number): Promise<LoggedRequest[]> {
+  await waitFor(async () => (await cardListRequests()).length >= count, `${count} card/list requests`)
+  await new Promise((r) => setTimeout(r, 300))
+  const requests = await cardListRequests()
+  expect(requests).toHaveLength(count)
+  return requests
+}
+
+/** A card as the feed caches it, with only a few fields (the feed must cope with that). */
+function cachedCard(id: number, extra: Record<string, unknown> = {}) {
+  return { id, age: 30, marry: '未婚', child: '无孩', job: '缓存卡片', collect_count: 2, is_collected: false, created_on: '2020-01-01 10:00:00', ...extra }
+}
+
+function cachedCards(count: number) {
+  return Array.from({ length: count }, (_, i) => cachedCard(i + 1))
+}
+
+/** Local time text as the server writes it, "YYYY-MM-DD HH:MM:SS". */
+function serverTime(ms: number): string {
+  const d = new Date(ms)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const feed = (page: Page) => page.locator('.tv-screen[data-route="pages/index/index"]')
+const tiles = (page: Page) => feed(page).locator('.tile2')
+
+async function scrollFeedToBottom(page: Page): Promise<void> {
+  await feed(page)
+    .locator('.tv-screen__scroll')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+/**
+ * The next card requests lose their connection. Chromium sends a GET again once when a reused
+ * connection closes without an answer, so one forced drop alone would not reach the app.
+ */
+async function dropCardRequests(): Promise<void> {
+  await serverPost('force', { path: 'card/list', drop: true, times: 3 })
+}
+
+/** A finger drags the feed down far enough to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp: CDPSession = await context.newCDPSession(page)
+  const point = (y: number) => [{ x: 187, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) })
+  for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function signedInStorage(): Promise<Record<string, unknown>> {
+  const { token, user } = await serverPost<{ token: string; user: Record<string, unknown> }>('login', { userId: 1 })
+  return { ...quiet, token, userState: { hasLogin: true, userInfo: user, currentCity: { id: '', name: '全国' } } }
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+beforeEach(async () => {
+  await resetServer()
+  // the privacy sheet and the upgrade offer stay away, so they never cover the feed
+  const { upgrade } = await serverPost<{ upgrade: { privacy: string | number } }>('upgrade', {})
+  quiet = { localPrivacyVersion: upgrade.privacy, updateFlag: 1000 }
+  context = await newPhoneContext(browser)
+  return async () => {
+    await context.close()
+  }
+})
+
+describe('the cache on load', () => {
+  test('six cached cards: no card request, and reaching the bottom then asks page 2', async () => {
+    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    await expect.poll(() => tiles(page).count()).toBe(6)
+    await expectCardRequests(0)
+    await scrollFeedToBottom(page)
+    const [request] = await expectCardRequests(1)
+    expect(request.query.page).toBe('2')
+  })
+
+  test('five cached cards: page 1 is asked and replaces them', async () => {
+    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(5) } })
+    const [request] = await expectCardRequests(1)
+    expect(request.query).toMatchObject({ page: '1', city_id: '', auto_enlarge: 'false' })
+    await expect.poll(() => feed(page).getByText('工作：缓存卡片').count()).toBe(0)
+    expect(await tiles(page).count()).toBeGreaterThan(0)
+  })
+
+  test('bad stored values are ignored: the feed starts as on a first start', async () => {
+    const page = await openApp(context, {
+      storage: { ...quiet, 'home_page:card_list': '[{"id":', 'home_page:list_type': 'grid', 'index_setting:filter': [1, 2] },
+    })
+    const [request] = await expectCardRequests(1)
+    expect(request.query).toEqual({ page: '1', city_id: '', auto_enlarge: 'false' })
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(0)
+  })
+
+  test('"新上" marks a card 6 days 23 hours old and not one 7 days old', async () => {
+    const now = Date.now()
+    const cards = [
+      cachedCard(1, { created_on: serverTime(now - (6 * 24 + 23) * 3600_000) }),
+      cachedCard(2, { created_on: serverTime(now - 7 * 24 * 3600_000) }),
+      ...cachedCards(6).slice(2),
+    ]
+    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cards } })
+    await expect.poll(() => tiles(page).count()).toBe(6)
+    await expect.poll(() => tiles(page).nth(0).getByText('新上').count()).toBe(1)
+    expect(await tiles(page).nth(1).getByText('新上').count()).toBe(0)
+  })
+})
+
+describe('layout and reload', () => {
+  test('the layout survives a restart', async () => {
+    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    await feed(page).locator('.feed-header-picture').first().click()
+    await expect.poll(() => feed(page).locator('.tile4').count()).toBe(6)
+    await page.reload()
+    await page.waitForFunction(() => !!window.__tovenmar?.navigation)
+    await expect.poll(() => feed(page).locator('.tile4').count()).toBe(6)
+    expect(await feed(page).locator('.tile2-like').count()).toBe(0)
+  })
+
+  test('a pull-down empties the list at once and asks page 1', async () => {
+    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    await expect.poll(() => tiles(page).count()).toBe(6)
+    await serverPost('force', { path: 'card/list', delayMs: 1500 })
+    await pullDown(page)
+    await expect.poll(() => tiles(page).count(), { timeout: 1000 }).toBe(0)
+    const [request] = await expectCardRequests(1)
+    expect(request.query.page).toBe('1')
+    await expect.poll(() => tiles(page).count(), { timeout: 5000 }).toBeGreaterThan(0)
+  })
+})
+
+describe('network error', () => {
+  test('a dropped connection shows the error state; "重试" asks the same page again; "查看解决方案" opens the help', async () => {
+    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    await expect.poll(() => tiles(page).count()).toBe(6)
+    await dropCardRequests()
+    await scrollFeedToBottom(page)
+    await expect.poll(() => feed(page).getByText('网络错误').count()).toBe(1)
+    await fetch(`${origin}/__test/force`, { method: 'DELETE' })
+    const failed = (await cardListRequests()).length
+    await feed(page).getByRole('button', { name: '重试' }).click()
+    const requests = await expectCardRequests(failed + 1)
+    expect(requests.map((r) => r.query.page)).toEqual(Array(failed + 1).fill('2'))
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(6)
+
+    await dropCardRequests()
+    await pullDown(page)
+    await expect.poll(() => feed(page).getByText('查看解决方案').count()).toBe(1)
+    await feed(page).getByText('查看解决方案').click()
+    await waitForIdle(page)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/index/networkset')
+    const help = topScreen(page)
+    await expect.poll(() => help.getByText('1、检查网络权限是否打开').count()).toBe(1)
+    await expect
+      .poll(() => help.locator('img').evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length))
+      .toBe(5)
+  })
+})
+
+describe('likes', () => {
+  test('signed out, a like opens the login screen', async () => {
+    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    await tiles(page).nth(0).locator('.tile2-like').click()
+    await waitForIdle(page)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/me/login/index')
+  })
+
+  test('signed in, a like changes the heart and the count', async () => {
+    const page = await openApp(context, { storage: await signedInStorage() })
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(0)
+    const like = tiles(page).nth(0).locator('.tile2-like')
+    const before = Number.parseInt(await like.innerText(), 10)
+    const wasLiked = (await like.locator('img').getAttribute('src'))?.includes('like_fill_danger')
+    await like.click()
+    await expect.poll(async () => Number.parseInt(await like.innerText(), 10)).toBe(before + (wasLiked ? -1 : 1))
+    expect((await like.locator('img').getAttribute('src'))?.includes('like_fill_danger')).toBe(!wasLiked)
+  })
+})
+
+describe('feed filter', () => {
+  test('first open shows "不限"; height opens at 170 and weight at 60; "确定" reloads with numbers and stores no page or city', async () => {
+    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    await feed(page).locator('.feed-header-picture').nth(1).click()
+    await waitForIdle(page)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/index/setting')
+    const filter = topScreen(page)
+    const values = await filter.locator('[data-key] .list-cell-right').allInnerTexts()
+    expect(values.map((v) => v.trim())).toEqual(Array(11).fill('不限'))
+
+    const selected = () => page.locator('.tv-picker .van-picker-column__item--selected').innerText()
+    await filter.locator('[data-key="height"]').click()
+    await expect.poll(selected).toBe('170')
+    await page.locator('.tv-picker .van-picker-column__item', { hasText: /^175$/ }).click()
+    await page.waitForTimeout(400)
+    await page.locator('.tv-picker .van-picker__confirm').click()
+    await expect.poll(() => filter.locator('[data-key="height"] .list-cell-right').innerText()).toBe('175')
+
+    await filter.locator('[data-key="weight"]').click()
+    await expect.poll(selected).toBe('60')
+    await page.locator('.tv-picker .van-picker__confirm').click()
+    await expect.poll(() => filter.locator('[data-key="weight"] .list-cell-right').innerText()).toBe('60')
+
+    await filter.getByRole('button', { name: '确定' }).click()
+    await waitForIdle(page)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/index/index')
+    const [request] = await expectCardRequests(1)
+    expect(request.query).toMatchObject({ page: '1', height: '175', weight: '60', marry: '不限' })
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('index_setting:filter') ?? 'null'))
+    expect(stored.v).toMatchObject({ height: 175, weight: 60 })
+    expect(stored.v).not.toHaveProperty('page')
+    expect(stored.v).not.toHaveProperty('city_id')
+  })
+})

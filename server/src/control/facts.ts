@@ -1,0 +1,61 @@
+// Facts about the seeded data that tests rely on; GET /__test/facts and POST /__test/reset answer them.
+import { PAGE_SIZE } from '../http/paging'
+import { TEST_SMS_CODE } from '../services/sms'
+import { UNLISTED_PLACES } from '../state/seed/cities'
+import { PERSONA_PASSWORD, PERSONA_WEIXIN_ACCOUNT, seededMobile } from '../state/seed/people'
+import type { State } from '../state/store'
+
+const persona = (id: number) => ({ id, mobile: seededMobile(id) })
+
+export function seedFacts(state: State) {
+  const city = (name: string) => {
+    const c = state.cities.find((x) => x.name === name)!
+    return { id: c.id, name: c.name, code: c.code, latitude: c.latitude, longitude: c.longitude }
+  }
+  return {
+    seed: state.seed,
+    smsCode: TEST_SMS_CODE,
+    pageSize: PAGE_SIZE,
+    /** The password of users 1, 3, 4 and 8. */
+    password: PERSONA_PASSWORD,
+    /** The simulated WeChat account (POST /oauth/simulate {provider: "weixin", account}) bound to user 1. */
+    weixinAccount: PERSONA_WEIXIN_ACCOUNT,
+    users: {
+      /** Self card 1 (verified, 杭州, high quality), friend cards 2 and 3 (3 unpublished); WeChat bound; likes cards 4, 8, 12; hides card 13; blacklists user 7; follows 2 and 6. */
+      verified: persona(1),
+      /** Self card 4 (上海), not real-name verified: contact lookups of "办卡且实名认证用户可见" cards answer 40012. */
+      unverified: persona(2),
+      /** No card: lookups of "办卡用户可见" cards answer 40001. */
+      noCard: persona(3),
+      /** Owns cards 5 ("仅自己可见"), 6 ("办卡用户可见"), 7 ("办卡且实名认证用户可见"), 8 ("所有用户可见"); can_share_card false. */
+      contactOwner: persona(4),
+      /** Likes, moments and activities "仅自己"; chat "关闭"; self card 11. */
+      privateLists: persona(5),
+      /** Likes, moments and activities "互相关注的" (mutual with user 3, not with user 1); chat "关注我的"; self card 12. */
+      mutualOnly: persona(6),
+      /** Card 9 lapsed ("待续费"), card 10 failed its audit ("未通过"); on user 1's blacklist. */
+      lapsedCards: persona(7),
+      /** roles "matchmaker". */
+      matchmaker: persona(8),
+    },
+    cards: {
+      selfVerified: 1, friendNew: 2, unpublished: 3, unverifiedSelf: 4,
+      onlyOwner: 5, cardHolders: 6, verifiedHolders: 7, everyone: 8,
+      lapsed: 9, auditFailed: 10, hiddenByUser1: 13,
+      /** Card 1 has 12 comments: page 2 holds 2, page 3 is refused. */
+      withComments: 1,
+    },
+    cities: {
+      hangzhou: city('杭州'), shanghai: city('上海'), nanjing: city('南京'),
+      /** Open for service, with no cards. */
+      emptyOpen: city('天津'),
+      /** Not open for service. */
+      closed: city('哈尔滨'),
+    },
+    /** Places the geocoder knows that the city list lacks. */
+    unlistedPlaces: UNLISTED_PLACES.map((p) => ({ name: p.name, code: p.code, latitude: p.latitude, longitude: p.longitude })),
+    counts: { cities: state.cities.length, users: state.users.size, cards: state.cards.size },
+  }
+}
+
+export type SeedFacts = ReturnType<typeof seedFacts>

@@ -1,0 +1,57 @@
+// Test mode's root hooks: every request of the app is logged, and a forced reply answers in its place.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { tokenOf } from '../http/auth'
+import type { ForcedReplies, LoggedRequest, RequestLog } from './recorder'
+
+/** Requests the log keeps: the app's calls, not its static files and pictures. */
+const LOGGED = /^\/(api\/v1|geo|oauth|univerify|push|imghost\/img)(\/|$)/
+const HIDDEN_HEADERS = new Set(['authorization', 'cookie'])
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry: LoggedRequest | null
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export function installTestHooks(app: FastifyInstance, log: RequestLog, forced: ForcedReplies): void {
+  app.decorateRequest('logEntry', null)
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0]
+    if (LOGGED.test(path)) {
+      const headers: Record<string, string> = {}
+      for (const [k, v] of Object.entries(request.headers)) if (!HIDDEN_HEADERS.has(k) && v !== undefined) headers[k] = String(v)
+      request.logEntry = log.add({
+        time: new Date().toISOString(), method: request.method, path,
+        query: { ...(request.query as Record<string, unknown>) }, body: undefined, headers,
+        hasToken: tokenOf(request) !== '', userId: null,
+      })
+    }
+    if (path.startsWith('/__test/')) return
+    const force = forced.take(request.method, path)
+    if (!force) return
+    if (force.delayMs) await sleep(Math.min(force.delayMs, 60_000))
+    if (force.drop) {
+      reply.hijack()
+      request.raw.socket?.destroy()
+      return reply
+    }
+    if (force.text !== undefined) return reply.code(force.status ?? 200).type('text/plain; charset=utf-8').send(force.text)
+    if (force.status === undefined && force.envelopeStatus === undefined && force.msg === undefined && force.body === undefined) return
+    const status = force.status ?? 200
+    return reply.code(status).send({
+      status: force.envelopeStatus ?? (status === 200 ? 20000 : 50000),
+      msg: force.msg ?? '',
+      body: force.body ?? {},
+    })
+  })
+
+  // By preHandler the body is parsed and (for the API) the viewer is known.
+  app.addHook('preHandler', async (request: FastifyRequest) => {
+    if (!request.logEntry) return
+    request.logEntry.body = request.isMultipart() ? { multipart: true } : request.body
+    request.logEntry.userId = request.viewer?.id ?? null
+  })
+}

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { api, failure, resetDoubles, runtime, user } from './loginTestDoubles'
+
+vi.mock('@/runtime', async () => (await import('./loginTestDoubles')).runtime)
+vi.mock('@/api/push', async () => ({ setUserClientId: (await import('./loginTestDoubles')).api.setUserClientId }))
+
+const { bus } = await import('@/events/bus')
+const { useUserState } = await import('@/store/userState')
+const { closeLogin, completeSignIn, loginSuccess } = await import('./completion')
+
+beforeEach(() => {
+  resetDoubles()
+  setActivePinia(createPinia())
+})
+
+describe('every sign-in ends the same way', () => {
+  test('the store is signed in before the push registration, which goes before the login event', () => {
+    const steps: string[] = []
+    api.setUserClientId.mockImplementation(async (clientId, apnToken) => {
+      steps.push(`push ${clientId} ${apnToken} signedIn=${useUserState().hasLogin}`)
+      return failure
+    })
+    const heard = vi.fn((payload: unknown) => steps.push(`event ${JSON.stringify(payload)}`))
+    const off = bus.on('login', heard)
+    completeSignIn(user({ id: 9, token: 't9' }))
+    off()
+
+    expect(steps).toEqual(['push client-1 apn-1 signedIn=true', `event ${JSON.stringify({ user: user({ id: 9, token: 't9' }) })}`])
+    expect(useUserState().userInfo.id).toBe(9)
+    expect(localStorage.getItem('token')).toContain('t9')
+  })
+
+  test('a device without a push identity still signs in and broadcasts', () => {
+    runtime.getPushClientInfo.mockImplementation(() => {
+      throw new Error('no push')
+    })
+    const heard = vi.fn()
+    const off = bus.on('login', heard)
+    completeSignIn(user())
+    off()
+    expect(useUserState().hasLogin).toBe(true)
+    expect(heard).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the login screen gives way afterwards', () => {
+  test('a stored route replaces the login screen and is cleared', async () => {
+    runtime.setStorageSync('loginGoPage', '/pages/me/wallet/index')
+    await loginSuccess(user())
+    expect(runtime.redirectTo).toHaveBeenCalledWith('/pages/me/wallet/index')
+    expect(runtime.navigateBack).not.toHaveBeenCalled()
+    expect(runtime.getStorageSync('loginGoPage')).toBe('')
+  })
+
+  test.each([['nothing stored', undefined], ['an empty route', '']])('with %s it goes back one screen', async (_case, stored) => {
+    if (stored !== undefined) runtime.setStorageSync('loginGoPage', stored)
+    await loginSuccess(user())
+    expect(runtime.navigateBack).toHaveBeenCalledWith()
+    expect(runtime.redirectTo).not.toHaveBeenCalled()
+  })
+
+  test('the close icon drops the stored route and goes back', async () => {
+    runtime.setStorageSync('loginGoPage', '/pages/me/order/index')
+    await closeLogin()
+    expect(runtime.getStorageSync('loginGoPage')).toBe('')
+    expect(runtime.navigateBack).toHaveBeenCalledOnce()
+  })
+})
