@@ -24,10 +24,19 @@ export async function setup(): Promise<void> {
   server = spawn('npx', ['tsx', 'server/src/main.ts', '--mode', 'test', '--port', String(settings.port), '--static', staticDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
+    // its own process group, so teardown stops the server itself and not only npx
+    detached: true,
   })
   await waitUntilUp(settings.origin, Date.now() + 60_000)
 }
 
 export async function teardown(): Promise<void> {
-  server?.kill('SIGTERM')
+  if (!server?.pid) return
+  const exited = new Promise((resolve) => server?.once('exit', resolve))
+  try {
+    process.kill(-server.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+  await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))])
 }

@@ -75,11 +75,20 @@ async function scrollFeedToBottom(page: Page): Promise<void> {
 }
 
 /**
- * The next card requests lose their connection. Chromium sends a GET again once when a reused
- * connection closes without an answer, so one forced drop alone would not reach the app.
+ * The next card request loses its connection. The browser drops it itself: a connection the
+ * server closes is retried by chromium on its own, so a forced drop would not reach the app.
  */
-async function dropCardRequests(): Promise<void> {
-  await serverPost('force', { path: 'card/list', drop: true, times: 3 })
+async function dropNextCardRequest(page: Page): Promise<string[]> {
+  const dropped: string[] = []
+  await page.route(
+    /\/api\/v1\/card\/list(\?|$)/,
+    async (route) => {
+      dropped.push(new URL(route.request().url()).searchParams.get('page') ?? '')
+      await route.abort('connectionreset')
+    },
+    { times: 1 },
+  )
+  return dropped
 }
 
 /** A finger drags the feed down far enough to refresh. */
@@ -184,17 +193,17 @@ describe('network error', () => {
   test('a dropped connection shows the error state; "重试" asks the same page again; "查看解决方案" opens the help', async () => {
     const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
     await expect.poll(() => tiles(page).count()).toBe(6)
-    await dropCardRequests()
+    const dropped = await dropNextCardRequest(page)
     await scrollFeedToBottom(page)
     await expect.poll(() => feed(page).getByText('网络错误').count()).toBe(1)
-    await fetch(`${origin}/__test/force`, { method: 'DELETE' })
-    const failed = (await cardListRequests()).length
+    expect(dropped).toEqual(['2'])
+    expect(await tiles(page).count()).toBe(0)
     await feed(page).getByRole('button', { name: '重试' }).click()
-    const requests = await expectCardRequests(failed + 1)
-    expect(requests.map((r) => r.query.page)).toEqual(Array(failed + 1).fill('2'))
+    const [again] = await expectCardRequests(1)
+    expect(again.query.page).toBe('2')
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(6)
 
-    await dropCardRequests()
+    await dropNextCardRequest(page)
     await pullDown(page)
     await expect.poll(() => feed(page).getByText('查看解决方案').count()).toBe(1)
     await feed(page).getByText('查看解决方案').click()

@@ -44,7 +44,7 @@ export const UPLOAD_LIMIT = 10 * 1024 * 1024
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line))
-  const app = Fastify({ logger: false, bodyLimit: API_BODY_LIMIT, maxParamLength: 200, forceCloseConnections: true })
+  const app = Fastify({ logger: false, bodyLimit: API_BODY_LIMIT, routerOptions: { maxParamLength: 200 }, forceCloseConnections: true })
   const state = new State(options.hosts, makeSeeder(options.secret))
   state.reset(options.seed ?? 1, options.now)
   const test = options.mode === 'test'

@@ -73,7 +73,7 @@ export function isBlack(state: State, userId: number | undefined, otherId: numbe
 export function mayView(state: State, scope: string, ownerId: number, viewerId: number | undefined): boolean {
   if (viewerId === ownerId) return true
   if (scope === '仅自己') return false
-  if (scope === '互相关注的') return follows(state, viewerId, ownerId) && follows(state, ownerId, viewerId)
+  if (scope === '互相关注的') return viewerId !== undefined && follows(state, viewerId, ownerId) && follows(state, ownerId, viewerId)
   return true
 }
 

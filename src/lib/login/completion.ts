@@ -5,7 +5,7 @@ import { globalEvent } from '@/config'
 import { bus } from '@/events/bus'
 import { storageKeys } from '@/events/storageKeys'
 import { setUserClientId } from '@/api/push'
-import { getPushClientInfo, getStorageSync, navigateBack, redirectTo, setStorageSync } from '@/runtime'
+import { getPushClientInfo, getStorageSync, navigateBack, redirectTo, registerTestControl, setStorageSync } from '@/runtime'
 import { useUserState } from '@/store/userState'
 import type { UserInfo } from '@/records/user'
 
@@ -24,11 +24,16 @@ export function registerPushClient(): void {
   }
 }
 
+/** Sign-ins completed in this run, for the browser tests (test builds only). */
+const completed: { userId: UserInfo['id']; listeners: number }[] = []
+
 /** The shared part of every sign-in: commit, register push, broadcast. */
 export function completeSignIn(user: UserInfo): void {
   useUserState().login(user)
   registerPushClient()
+  const listeners = bus.listenerCount(globalEvent.loginEvent)
   bus.emit<LoginEventPayload>(globalEvent.loginEvent, { user })
+  if (__TEST_BUILD__) completed.push({ userId: user.id, listeners })
 }
 
 /** The address a login gate stored, cleared as it is taken; "" when none waits. */
@@ -51,3 +56,8 @@ export function closeLogin(): Promise<boolean> {
   setStorageSync(storageKeys.loginGoPage, '')
   return navigateBack()
 }
+
+registerTestControl('signIn', {
+  /** each completed sign-in: the user and how many listeners heard its `login` event */
+  completed: () => completed.map((entry) => ({ ...entry })),
+})

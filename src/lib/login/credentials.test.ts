@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { answer, api, failure, resetDoubles, toasts, user } from './loginTestDoubles'
+import { answer, api, refused, failure, resetDoubles, toasts, user } from './loginTestDoubles'
 import type { LoginForm, LoginType } from './credentials'
 
 vi.mock('@/runtime', async () => (await import('./loginTestDoubles')).runtime)
@@ -43,7 +43,7 @@ describe('signing in', () => {
   })
 
   test('a refusal shows the server message and signs nobody in', async () => {
-    api.pwdLogin.mockResolvedValueOnce(answer(200, 40005, undefined, '密码错误'))
+    api.pwdLogin.mockResolvedValueOnce(refused(200, 40005, '密码错误'))
     expect(await signInWithCredentials('pwd', form())).toBeUndefined()
     expect(toasts()).toEqual(['密码错误'])
   })

@@ -32,6 +32,7 @@ export const runtime = {
     result: { phoneNumber: '13900001111' },
   })),
   UniverifyCode: { otherNumber: 30002, userClosed: 30003, unavailable: 30005, tokenFailed: 30006 },
+  registerTestControl: vi.fn((_name: string, _section: object) => undefined),
   // the page mixin's imports
   hideTabBarRedDot: vi.fn((_index: number) => true),
   showTabBarRedDot: vi.fn((_index: number) => true),
@@ -47,9 +48,9 @@ export const api = {
   thirdLogin: vi.fn(async (_login: object): Promise<ApiOutcome<{ user: UserInfo }>> => ok({ user: user() })),
   bindThirdAndLogin: vi.fn(async (_form: object): Promise<ApiOutcome<{ user: UserInfo }>> => ok({ user: user() })),
   myInfo: vi.fn(async (): Promise<ApiOutcome<{ user: UserInfo }>> => ok({ user: user() })),
-  mySelfCard: vi.fn(async (): Promise<ApiOutcome<{ card: Card }>> => answer(200, 40001, undefined, '没有本人卡片')),
+  mySelfCard: vi.fn(async (): Promise<ApiOutcome<{ card: Card }>> => refused(200, 40001, '没有本人卡片')),
   setUserClientId: vi.fn(async (_clientId: string, _apnToken: string): Promise<ApiOutcome<unknown>> => ok({})),
-  unReadDot: vi.fn(async (): Promise<ApiOutcome<unknown>> => answer(200, 40003, undefined)),
+  unReadDot: vi.fn(async (): Promise<ApiOutcome<unknown>> => refused(200, 40003)),
   cardView: vi.fn(async (_cardId: unknown): Promise<ApiOutcome<unknown>> => ok({})),
 }
 
@@ -70,6 +71,11 @@ export function card(overrides: Partial<Card> = {}): Card {
 
 export function answer<B>(statusCode: number, status: number, body?: B, msg = ''): ApiOutcome<B> {
   return { kind: 'response', statusCode, data: { status, msg, body }, header: {} }
+}
+
+/** A refused answer, which fits any reply type. */
+export function refused(statusCode: number, status: number, msg = ''): ApiOutcome<never> {
+  return { kind: 'response', statusCode, data: { status, msg }, header: {} }
 }
 
 export const failure: ApiOutcome<never> = { kind: 'failure', error: { reason: 'network', errMsg: 'request:fail' } }

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { ApiOutcome } from '@/records/envelope'
 import type { Card } from '@/records/card'
 import type { UserInfo } from '@/records/user'
-import { answer, api, card, failure, resetDoubles, runtime, user } from './loginTestDoubles'
+import { answer, api, refused, card, failure, resetDoubles, runtime, user } from './loginTestDoubles'
 
 vi.mock('@/runtime', async () => (await import('./loginTestDoubles')).runtime)
 vi.mock('@/api/user', async () => (await import('./loginTestDoubles')).api)
@@ -56,7 +56,7 @@ describe('the self-card result survives a refreshed user record', () => {
     useUserState().login(user({ id: 7 }))
     const info = later<{ user: UserInfo }>()
     api.myInfo.mockReturnValueOnce(info.promise)
-    api.mySelfCard.mockResolvedValueOnce(answer(200, 40001, undefined))
+    api.mySelfCard.mockResolvedValueOnce(refused(200, 40001))
     const done = refreshMe(handlers())
     await Promise.resolve()
     info.release(answer(200, 20000, { user: user({ id: 7, is_self_card: true, card_id: 4 }) }))
@@ -83,8 +83,8 @@ describe('the self-card result survives a refreshed user record', () => {
 describe('the refresh', () => {
   test('signed out: both are refused, the self card is cleared and the defaults stay', async () => {
     runtime.setStorageSync('me:selfcard', card())
-    api.myInfo.mockResolvedValueOnce(answer(200, 40003, undefined))
-    api.mySelfCard.mockResolvedValueOnce(answer(200, 40003, undefined))
+    api.myInfo.mockResolvedValueOnce(refused(200, 40003))
+    api.mySelfCard.mockResolvedValueOnce(refused(200, 40003))
     const seen = handlers()
     await refreshMe(seen)
     expect(seen.missing).toHaveBeenCalledOnce()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { answer, api, failure, resetDoubles, runtime, toasts, user } from './loginTestDoubles'
+import { answer, api, refused, failure, resetDoubles, runtime, toasts, user } from './loginTestDoubles'
 
 vi.mock('@/runtime', async () => (await import('./loginTestDoubles')).runtime)
 vi.mock('@/api/app', async () => (await import('./loginTestDoubles')).api)
@@ -78,7 +78,7 @@ describe('the one-click carrier login', () => {
   })
 
   test.each([
-    ['a refusal toasts its message', answer(200, 40005, undefined, '号码不可信'), ['号码不可信']],
+    ['a refusal toasts its message', refused(200, 40005, '号码不可信'), ['号码不可信']],
     ['a transport failure only closes the page', failure, []],
   ])('%s', async (_case, outcome, shown) => {
     api.msgLogin.mockResolvedValueOnce(outcome)

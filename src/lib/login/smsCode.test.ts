@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { ApiOutcome } from '@/records/envelope'
-import { answer, api, failure, resetDoubles, toasts } from './loginTestDoubles'
+import { answer, api, refused, failure, resetDoubles, toasts } from './loginTestDoubles'
 
 vi.mock('@/runtime', async () => (await import('./loginTestDoubles')).runtime)
 vi.mock('@/api/app', async () => (await import('./loginTestDoubles')).api)
@@ -19,8 +19,8 @@ describe('sending an SMS code', () => {
   const cases: [string, ApiOutcome<unknown>, string, string[]][] = [
     ['HTTP 200 with success', answer(200, 20000, {}), 'sent', []],
     ['HTTP 500', answer(500, 20000, {}), 'failed', ['发送失败']],
-    ['HTTP 200 refused with a message', answer(200, 40005, undefined, '发送过于频繁'), 'refused', ['发送过于频繁']],
-    ['HTTP 200 refused without a message', answer(200, 40005, undefined, ''), 'refused', ['发送失败']],
+    ['HTTP 200 refused with a message', refused(200, 40005, '发送过于频繁'), 'refused', ['发送过于频繁']],
+    ['HTTP 200 refused without a message', refused(200, 40005, ''), 'refused', ['发送失败']],
     ['HTTP 200 with a text answer', { kind: 'response', statusCode: 200, data: '<html>', header: {} }, 'refused', ['发送失败']],
     ['a transport failure (the request function toasts)', failure, 'network', []],
   ]

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { ThirdProvider } from '@/records/user'
-import { answer, api, failure, resetDoubles, runtime, toasts, user } from './loginTestDoubles'
+import { answer, api, refused, failure, resetDoubles, runtime, toasts, user } from './loginTestDoubles'
 import type { ThirdUserInfo } from './thirdAccount'
 
 vi.mock('@/runtime', async () => (await import('./loginTestDoubles')).runtime)
@@ -69,8 +69,8 @@ describe('signing in with an outside account', () => {
   })
 
   test.each([
-    ['a refusal', answer(200, 40003, undefined, '未绑定')],
-    ['an HTTP error', answer(500, 20000, undefined)],
+    ['a refusal', refused(200, 40003, '未绑定')],
+    ['an HTTP error', refused(500, 20000)],
   ])('%s hands the account, with its provider, to the binding screen', async (_case, outcome) => {
     api.thirdLogin.mockResolvedValueOnce(outcome)
     expect(await signInWithProvider('qq')).toEqual({ kind: 'bind' })
@@ -104,7 +104,7 @@ describe('binding a mobile', () => {
   })
 
   test('a refusal shows its message', async () => {
-    api.bindThirdAndLogin.mockResolvedValueOnce(answer(200, 40005, undefined, '验证码错误'))
+    api.bindThirdAndLogin.mockResolvedValueOnce(refused(200, 40005, '验证码错误'))
     expect(await bindAndSignIn(account('qq'), '13812345678', '654321')).toBeUndefined()
     expect(toasts()).toEqual(['验证码错误'])
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { callPageHook, installHookMerging } from '@/runtime/navigation/pageHooks'
-import { answer, api, card, resetDoubles, runtime, user } from '@/lib/login/loginTestDoubles'
+import { answer, api, refused, card, resetDoubles, runtime, user } from '@/lib/login/loginTestDoubles'
 
 vi.mock('@/runtime', async () => (await import('@/lib/login/loginTestDoubles')).runtime)
 for (const path of ['@/api/app', '@/api/user', '@/api/card', '@/api/push']) {
@@ -35,8 +35,8 @@ beforeEach(() => {
   resetDoubles()
   pinia = createPinia()
   setActivePinia(pinia)
-  api.myInfo.mockResolvedValue(answer(200, 40003, undefined))
-  api.mySelfCard.mockResolvedValue(answer(200, 40003, undefined))
+  api.myInfo.mockResolvedValue(refused(200, 40003))
+  api.mySelfCard.mockResolvedValue(refused(200, 40003))
 })
 
 afterEach(() => {

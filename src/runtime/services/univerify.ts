@@ -91,7 +91,7 @@ export async function preLogin(): Promise<UniverifyResult> {
 /** The carrier hands out a token for the SIM's number (the stand-in server plays the carrier). */
 async function carrierToken(): Promise<UniverifyAuth> {
   try {
-    const reply = await postJson('/univerify/token', { mobile: simulatedMobile() })
+    const reply = await postJson('/univerify/authorize', { phoneNumber: simulatedMobile() })
     if (isRecord(reply) && typeof reply.access_token === 'string' && typeof reply.openid === 'string') {
       return { ok: true, access_token: reply.access_token, openid: reply.openid }
     }
@@ -135,13 +135,12 @@ export interface PhoneNumberReply {
   result: { phoneNumber: string }
 }
 
-/** The server-side function "getPhoneNumber"; null when the call fails. */
+/** Calls the server-side function "getPhoneNumber"; its answer comes as `result`; null when the call fails. */
 export async function callGetPhoneNumber(data: { access_token: string; openid: string }): Promise<PhoneNumberReply | null> {
   let reply: PhoneNumberReply | null = null
   try {
-    const answer = await postJson('/univerify/getPhoneNumber', data)
-    const result = isRecord(answer) && isRecord(answer.result) ? answer.result : undefined
-    if (result && typeof result.phoneNumber === 'string' && result.phoneNumber !== '') reply = { result: { phoneNumber: result.phoneNumber } }
+    const result = await postJson('/univerify/getPhoneNumber', data)
+    if (isRecord(result) && typeof result.phoneNumber === 'string' && result.phoneNumber !== '') reply = { result: { phoneNumber: result.phoneNumber } }
   } catch {
     reply = null
   }

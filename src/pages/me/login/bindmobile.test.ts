@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { callPageHook, installHookMerging } from '@/runtime/navigation/pageHooks'
-import { answer, api, resetDoubles, runtime, toasts, user } from '@/lib/login/loginTestDoubles'
+import { answer, api, refused, resetDoubles, runtime, toasts, user } from '@/lib/login/loginTestDoubles'
 
 vi.mock('@/runtime', async () => (await import('@/lib/login/loginTestDoubles')).runtime)
 for (const path of ['@/api/app', '@/api/user', '@/api/card', '@/api/push']) {
@@ -64,7 +64,7 @@ describe('the mobile binding', () => {
   })
 
   test('a refusal shows its message and the screen stays with its inputs', async () => {
-    api.bindThirdAndLogin.mockResolvedValueOnce(answer(200, 40005, undefined, '验证码错误'))
+    api.bindThirdAndLogin.mockResolvedValueOnce(refused(200, 40005, '验证码错误'))
     const wrapper = await open()
     await fill(wrapper, '13812345678', '123456')
     expect(toasts()).toEqual(['验证码错误'])

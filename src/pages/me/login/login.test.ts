@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { callPageHook, installHookMerging } from '@/runtime/navigation/pageHooks'
-import { answer, api, resetDoubles, runtime, toasts, user } from '@/lib/login/loginTestDoubles'
+import { api, refused, resetDoubles, runtime, toasts, user } from '@/lib/login/loginTestDoubles'
 
 vi.mock('@/runtime', async () => (await import('@/lib/login/loginTestDoubles')).runtime)
 for (const path of ['@/api/app', '@/api/user', '@/api/card', '@/api/push']) {
@@ -172,7 +172,7 @@ describe('the hand-back from the mobile binding', () => {
 
 describe('a refused sign-in', () => {
   test('shows the server message and keeps the inputs', async () => {
-    api.pwdLogin.mockResolvedValueOnce(answer(200, 40005, undefined, '密码错误'))
+    api.pwdLogin.mockResolvedValueOnce(refused(200, 40005, '密码错误'))
     const wrapper = await open()
     await wrapper.get('[data-test=switch]').trigger('click')
     await wrapper.get('[data-test=mobile]').setValue('13812345678')

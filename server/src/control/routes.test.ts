@@ -1,0 +1,140 @@
+import { request as httpRequest, type IncomingMessage } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { get, post, signedHeaders, testServer } from '../testing/client'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await testServer()
+})
+afterAll(() => app.close())
+
+const control = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown) =>
+  app.inject({ method, url: `/__test/${url}`, payload: payload as Record<string, unknown> | undefined })
+
+describe('reset and facts', () => {
+  it('reseeds: a change is gone after a reset, and the facts name the personas', async () => {
+    const token = (await control('POST', 'login', { userId: 1 })).json().token as string
+    await post(app, 'user/set/nickname', { nickname: '改过' }, token)
+    const facts = (await control('POST', 'reset', { seed: 1 })).json()
+    expect(facts).toMatchObject({ seed: 1, smsCode: '123456', users: { verified: { id: 1, mobile: '13800000001' } }, cards: { onlyOwner: 5 } })
+    expect(app.services.state.users.get(1)!.nick_name).toBe('林晓明')
+    expect((await get(app, 'user/info', undefined, token)).status).toBe(40003)
+  })
+
+  it('signs a seeded user in and answers the user record with its token', async () => {
+    const { token, user } = (await control('POST', 'login', { userId: 4 })).json()
+    expect(user).toMatchObject({ id: 4, token, is_self_card: true, card_id: 5 })
+    expect((await get(app, 'user/info', undefined, token)).body.user).toMatchObject({ id: 4 })
+    expect((await control('POST', 'login', { userId: 99999 })).json().status).toBe(40004)
+  })
+})
+
+describe('forced replies', () => {
+  it('answers the next request of a path with the forced envelope, then normally again', async () => {
+    await control('POST', 'force', { path: 'city/list', envelopeStatus: 40005, msg: '停服维护' })
+    expect(await get(app, 'city/list')).toMatchObject({ http: 200, status: 40005, msg: '停服维护' })
+    expect((await get(app, 'city/list')).status).toBe(20000)
+  })
+
+  it.each([
+    ['an HTTP status', { status: 500 }, (r: { http: number; status: number }) => r.http === 500 && r.status === 50000],
+    ['a body', { body: { city_list: [] } }, (r: { http: number; body: Record<string, unknown> }) => r.http === 200 && Array.isArray(r.body.city_list) && (r.body.city_list as unknown[]).length === 0],
+    ['a plain text', { text: 'not json' }, (r: { raw: string; status: number }) => r.raw === 'not json' && r.status === -1],
+  ])('forces %s', async (_name, force, check) => {
+    await control('POST', 'force', { path: 'city/list', ...force })
+    expect(check(await get(app, 'city/list') as never)).toBe(true)
+  })
+
+  it('matches "*" to one path segment and applies `times` times', async () => {
+    await control('POST', 'force', { path: 'card/*/detail', envelopeStatus: 40004, times: 2 })
+    expect((await get(app, 'card/1/detail')).status).toBe(40004)
+    expect((await get(app, 'card/2/detail')).status).toBe(40004)
+    expect((await get(app, 'card/1/detail')).status).toBe(20000)
+  })
+
+  it('delays a reply that is otherwise handled normally', async () => {
+    await control('POST', 'force', { path: 'city/list', delayMs: 150 })
+    const started = Date.now()
+    expect((await get(app, 'city/list')).status).toBe(20000)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+  })
+
+  it('clears what is pending', async () => {
+    await control('POST', 'force', { path: 'city/list', status: 500, times: 5 })
+    await control('DELETE', 'force')
+    expect((await get(app, 'city/list')).status).toBe(20000)
+  })
+})
+
+describe('the request log', () => {
+  it('records method, path, query, body and the user, without the token', async () => {
+    const { token } = (await control('POST', 'login', { userId: 2 })).json()
+    await control('DELETE', 'requests')
+    await get(app, 'card/list', { page: 2, city_id: 6 }, token)
+    await post(app, 'user/set/desc', { desc: '你好' }, token)
+    const { requests } = (await control('GET', 'requests')).json()
+    expect(requests).toHaveLength(2)
+    expect(requests[0]).toMatchObject({ method: 'GET', path: '/api/v1/card/list', query: { page: '2', city_id: '6' }, hasToken: true, userId: 2 })
+    expect(requests[1]).toMatchObject({ method: 'POST', path: '/api/v1/user/set/desc', body: { desc: '你好' } })
+    expect(JSON.stringify(requests)).not.toContain(token)
+    expect(requests[0].headers.sign).toMatch(/^[0-9a-f]{32}$/)
+    const filtered = (await control('GET', 'requests?path=user/set/*')).json().requests
+    expect(filtered).toHaveLength(1)
+  })
+})
+
+describe('push delivery', () => {
+  it('delivers a push to a client id over its event stream, also when bound to a user', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = app.server.address() as AddressInfo
+    const { token } = (await control('POST', 'login', { userId: 1 })).json()
+    const bound = await app.inject({ method: 'POST', url: '/api/v1/user/push/get_client_id', headers: signedHeaders(token), payload: { client_id: 'cid-1', apn_token: '' } })
+    expect(bound.json().status).toBe(20000)
+    // Waits while the stream is not open: the first event is delivered when it opens.
+    await control('POST', 'push', { cid: 'cid-1', kind: 'receive', payload: { type: 'chat', message: { id: 1 } } })
+
+    const events: unknown[] = []
+    const response = await new Promise<IncomingMessage>((resolve) => httpRequest({ port, host: '127.0.0.1', path: '/push/stream?cid=cid-1' }, resolve).end())
+    expect(response.headers['content-type']).toContain('text/event-stream')
+    const received = new Promise<void>((resolve) => {
+      let buffer = ''
+      response.on('data', (chunk: Buffer) => {
+        buffer += chunk.toString('utf8')
+        for (const block of buffer.split('\n\n').slice(0, -1)) {
+          const data = block.split('\n').find((l) => l.startsWith('data: '))
+          if (data) events.push(JSON.parse(data.slice(6)))
+        }
+        buffer = buffer.slice(buffer.lastIndexOf('\n\n') + 2)
+        if (events.length >= 2) resolve()
+      })
+    })
+    const results = (await control('POST', 'push', { userId: 1, kind: 'click', payload: '{"url_path":"article","about_id":3}' })).json().results
+    expect(results).toEqual([{ cid: 'cid-1', result: 'sent' }])
+    await received
+    response.destroy()
+    expect(events).toEqual([
+      { kind: 'receive', payload: { type: 'chat', message: { id: 1 } } },
+      { kind: 'click', payload: '{"url_path":"article","about_id":3}' },
+    ])
+  })
+
+  it('refuses a malformed client id', async () => {
+    expect((await app.inject({ url: '/push/stream?cid=a%20b' })).json().status).toBe(40000)
+  })
+})
+
+describe('a dropped connection', () => {
+  it('closes the socket without any answer', async () => {
+    if (!app.server.listening) await app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = app.server.address() as AddressInfo
+    await control('POST', 'force', { path: 'city/list', drop: true })
+    const outcome = await new Promise<string>((resolve) => {
+      const req = httpRequest({ port, host: '127.0.0.1', path: '/api/v1/city/list', headers: signedHeaders() }, (res) => resolve(`answered ${res.statusCode}`))
+      req.on('error', (err) => resolve(`failed: ${err.message}`))
+      req.end()
+    })
+    expect(outcome).toMatch(/^failed/)
+  })
+})
