@@ -27,7 +27,12 @@ export async function setup(): Promise<void> {
     // its own process group, so teardown stops the server itself and not only npx
     detached: true,
   })
-  await waitUntilUp(settings.origin, Date.now() + 60_000)
+  try {
+    await waitUntilUp(settings.origin, Date.now() + 60_000)
+  } catch (error) {
+    await teardown()
+    throw error
+  }
 }
 
 export async function teardown(): Promise<void> {

@@ -31,7 +31,8 @@ async function sentFor(path: string, mobile: string) {
 
 /** The push registrations of this page's push client (other journeys register their own). */
 async function pushRegistrations(page: Page) {
-  const { clientid } = await page.evaluate(() => (window.__tovenmar?.push as { clientInfo: { clientid: string } }).clientInfo)
+  // the push service keeps this install's client id in storage of its own
+  const clientid = await page.evaluate(() => localStorage.getItem('__push:client_id'))
   return (await requests('user/push/get_client_id')).filter((request) => bodyOf(request).client_id === clientid)
 }
 

@@ -82,7 +82,8 @@ describe('signed out', () => {
     await expect.poll(() => sheet.textContent()).toContain('工作日 9:00-20:00')
     const tel = loadSettings('test').app.serviceTel
     await sheet.getByText('呼叫 ' + tel).click()
-    await expect.poll(() => control<string[]>(page, 'records', 'calls')).toEqual([tel])
+    // the dialer takes the number's digits
+    await expect.poll(() => control<string[]>(page, 'records', 'calls')).toEqual([tel.replace(/[^\d+]/g, '')])
   })
 
   test('a counter stores its route and slides the login in; 邀请有奖 opens without the gate', async () => {

@@ -52,26 +52,35 @@ test('tapping a tab switches to it and keeps the tabs already visited', async ()
   await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('pages/index/index')
 })
 
-test('a pushed screen covers the tab, the browser back button closes it, and on a tab it leaves the app', async () => {
+test('a pushed screen covers the tab and the browser back button closes it', async () => {
   const address = page.url()
-  expect(await control(page, 'navigation', 'navigateTo', '/pages/index/card/detail?cardId=12&x=%')).toBe(true)
+  await page.locator('.tv-tabbar [data-tab="2"]').click()
+  await waitForIdle(page)
+  expect(await control(page, 'navigation', 'navigateTo', '/pages/discover/activity/detail?activityPlanId=12&x=%')).toBe(true)
   await waitForIdle(page)
   expect((await stack(page)).map(({ route, rawQuery }) => [route, rawQuery])).toEqual([
-    ['pages/index/index', ''],
-    ['pages/index/card/detail', 'cardId=12&x=%'],
+    ['pages/discover/index', ''],
+    ['pages/discover/activity/detail', 'activityPlanId=12&x=%'],
   ])
-  expect(await topScreen(page).getAttribute('data-route')).toBe('pages/index/card/detail')
-  expect(await page.locator('.tv-screen[data-route="pages/index/index"]').getAttribute('aria-hidden')).toBe('true')
+  expect(await topScreen(page).getAttribute('data-route')).toBe('pages/discover/activity/detail')
+  expect(await page.locator('.tv-screen[data-route="pages/discover/index"]').getAttribute('aria-hidden')).toBe('true')
   await expect.poll(() => page.locator('.tv-tabbar').count()).toBe(0)
   expect(page.url()).toBe(address)
 
   await page.goBack()
   await waitForIdle(page)
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
-  expect(await topScreen(page).getAttribute('data-route')).toBe('pages/index/index')
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/discover/index'])
+  expect(await topScreen(page).getAttribute('data-route')).toBe('pages/discover/index')
+  expect(page.url()).toBe(address)
+})
 
+test('the back button on a tab screen leaves the app and keeps the stack', async () => {
+  // the discover tab owns no popup, so nothing closes before the app is left
+  await page.locator('.tv-tabbar [data-tab="2"]').click()
+  await waitForIdle(page)
   await page.goBack()
   await expect.poll(() => control(page, 'navigation', 'leftApp')).toBe(1)
-  expect(await stackRoutes(page)).toEqual(['pages/index/index'])
-  expect(page.url()).toBe(address)
+  expect(await stackRoutes(page)).toEqual(['pages/discover/index'])
+  await page.goBack()
+  await expect.poll(() => control(page, 'navigation', 'leftApp')).toBe(2)
 })

@@ -66,8 +66,12 @@ try {
   await page.goto(`${origin}/`)
   const tileSelector = layout === 'table4' ? '.tile4' : '.tile2'
   const scroller = page.locator('.tv-screen[data-route="pages/index/index"] .tv-screen__scroll')
-  const count = () => page.locator(tileSelector).count()
-  await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, tileSelector, { timeout: 30_000 })
+  // counted through a live collection and polled sparsely, so the measuring itself stays cheap
+  const tileClass = tileSelector.slice(1)
+  const count = () => page.evaluate((cls) => document.getElementsByClassName(cls).length, tileClass)
+  await page.waitForFunction((cls) => document.getElementsByClassName(cls).length > 0, tileClass, { timeout: 30_000, polling: 100 })
+  await page.waitForTimeout(500)
+  const picturesOnFirstPage = pictureRequests.size
 
   // Page in: reach the bottom, wait for the next page, again, until the server refuses.
   const loadStart = Date.now()
@@ -77,7 +81,10 @@ try {
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     })
-    await page.waitForFunction(([sel, before]) => document.querySelectorAll(sel).length > before, [tileSelector, shown], { timeout: 30_000 })
+    await page.waitForFunction(([cls, before]) => document.getElementsByClassName(cls).length > before, [tileClass, shown], {
+      timeout: 30_000,
+      polling: 100,
+    })
     shown = await count()
   }
   const loadSeconds = (Date.now() - loadStart) / 1000
@@ -107,7 +114,7 @@ try {
   console.log(`  paging: ${Math.ceil(total / pageSize)} pages in ${loadSeconds.toFixed(1)} s; long tasks while paging: ${loadLongTasks.length}` +
     (loadLongTasks.length ? `, longest ${Math.max(...loadLongTasks.map((t) => t.duration)).toFixed(0)} ms` : ''))
   console.log(`  DOM after ${shown} tiles: ${nodes} nodes (${elements} elements), ${jsEventListeners} JS listeners, JS heap ${(heap / 1e6).toFixed(1)} MB`)
-  console.log(`  cover pictures fetched after paging: ${picturesWhileLoading} of ${shown} (lazy loading)`)
+  console.log(`  cover pictures fetched with the first page shown: ${picturesOnFirstPage} of ${pageSize}; after paging to ${shown}: ${picturesWhileLoading} (lazy loading)`)
   console.log(`  scrolling 3 x ${distance} px at 3000 px/s: ${intervals.length} frames; frame interval p50 ${percentile(intervals, 50).toFixed(1)} ms, p95 ${percentile(intervals, 95).toFixed(1)} ms, max ${Math.max(...intervals).toFixed(1)} ms; frames over 50 ms: ${intervals.filter((d) => d > 50).length}`)
   console.log(`  long tasks while scrolling: ${longTasks.length}` + (longTasks.length ? `, longest ${Math.max(...longTasks.map((t) => t.duration)).toFixed(0)} ms, total ${longTasks.reduce((s, t) => s + t.duration, 0).toFixed(0)} ms` : ''))
   console.log(`  cover pictures fetched after scrolling: ${pictureRequests.size}; final scrollTop ${scrolledTo} of ${scrollHeight}`)

@@ -1,6 +1,7 @@
 // Starts the stand-in server: npx tsx server/src/main.ts --mode start|test --port N --static DIR
 import { loadSettings } from '../../scripts/settings.mjs'
 import { buildServer } from './app'
+import { stopWithLaunchers } from './lifecycle'
 
 function argument(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`)
@@ -25,12 +26,18 @@ const server = await buildServer({
   hosts: { imgHost: appSettings.imgHost, assetHost: appSettings.assetHost, h5Host: appSettings.h5Host },
   staticDir: argument('static'),
 })
-await server.listen({ host: '127.0.0.1', port })
+try {
+  await server.listen({ host: '127.0.0.1', port })
+} catch (error) {
+  const code = (error as NodeJS.ErrnoException).code
+  console.error(code === 'EADDRINUSE' ? `port ${port} is already in use on 127.0.0.1` : `the server could not start: ${String(error)}`)
+  process.exit(1)
+}
 if (mode === 'start') console.log(`Tovenmar is running at http://127.0.0.1:${port}/`)
 else console.log(`Tovenmar stand-in server (test mode) at http://127.0.0.1:${port}/`)
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    void server.close().finally(() => process.exit(0))
-  })
+const stop = () => {
+  void server.close().finally(() => process.exit(0))
 }
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop)
+stopWithLaunchers(stop)

@@ -1,4 +1,5 @@
 // The runtime's own sections of the test-control object (test builds only).
+import { hidePopup, showPopup } from './frame/api'
 import { frameState, openPopupsOf, tabMark } from './frame/frameState'
 import { backKey, getLaunchArgument } from './navigation/appLifecycle'
 import { currentStack, navigateBack, navigateTo, navigationState, redirectTo, reLaunch, switchTab, whenIdle } from './navigation/navigator'
@@ -31,6 +32,8 @@ export function installTestControl(): void {
     title: (id?: number) => frameState.titles.get(id ?? navigationState.topId),
     openPopups: (id?: number) => openPopupsOf(id ?? navigationState.topId),
     tabMark,
+    showPopup,
+    hidePopup,
   })
   registerTestControl('storage', {
     get: getStorageSync,

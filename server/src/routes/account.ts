@@ -13,7 +13,7 @@ export default async function account(app: FastifyInstance): Promise<void> {
   const s = app.services
   const { state } = s
 
-  app.get('/user/openid/info', async (request) => {
+  app.get('/user/open_id/info', async (request) => {
     const me = requireUser(request)
     return ok({
       useropenid: {

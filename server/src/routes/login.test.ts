@@ -110,10 +110,10 @@ describe('sign-in with an outside account', () => {
     const token = (login.body.user as { token: string }).token
     const mine = await simulate('qq', 'wang')
     expect((await post(app, 'user/bind/third', { nick_name: '王', open_id: mine.openid, provider: 'qq' }, token)).status).toBe(20000)
-    expect((await get(app, 'user/openid/info', undefined, token)).body.useropenid).toMatchObject({ qq_bind: true, qq_nick_name: '王', weixin_bind: false })
+    expect((await get(app, 'user/open_id/info', undefined, token)).body.useropenid).toMatchObject({ qq_bind: true, qq_nick_name: '王', weixin_bind: false })
     const taken = await simulate('weixin', PERSONA_WEIXIN_ACCOUNT)
     expect((await post(app, 'user/bind/third', { nick_name: 'x', open_id: taken.openid, union_id: taken.unionid, provider: 'weixin' }, token)).status).toBe(40005)
     expect((await get(app, 'user/unbind/third', { provider: 'qq' }, token)).status).toBe(20000)
-    expect((await get(app, 'user/openid/info', undefined, token)).body.useropenid).toMatchObject({ qq_bind: false })
+    expect((await get(app, 'user/open_id/info', undefined, token)).body.useropenid).toMatchObject({ qq_bind: false })
   })
 })

@@ -30,13 +30,11 @@ export default async function privacy(app: FastifyInstance): Promise<void> {
     return ok({})
   })
 
-  // A card owner's share setting, read by the card poster (also as user/privacy_setting?user_id=).
-  const privacySetting = (userId: number) => {
-    const owner = needUser(state, userId)
+  // A card owner's share setting, read by the card poster.
+  app.get<{ Params: { userId: string } }>('/user/:userId/privacy_setting', async (request) => {
+    const owner = needUser(state, needId(request.params.userId))
     return ok({ privacy_setting: { can_share_card: owner.can_share_card, chat_privacy: owner.chat_privacy, collect_privacy: owner.collect_privacy } })
-  }
-  app.get<{ Params: { userId: string } }>('/user/:userId/privacy_setting', async (request) => privacySetting(needId(request.params.userId)))
-  app.get('/user/privacy_setting', async (request) => privacySetting(needId(asParams(request.query).user_id)))
+  })
 
   app.get('/user/blacklist/list', async (request) => {
     const me = requireUser(request)

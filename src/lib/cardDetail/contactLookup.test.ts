@@ -36,7 +36,7 @@ describe('what a lookup answer leads to', () => {
   })
 
   it('a success without accounts copies an empty text and keeps the record', () => {
-    expect(lookupStep(success({}), record, 'wechat')).toEqual({ kind: 'copy', record, text: '' })
+    expect(lookupStep(answer(20000, {}), record, 'wechat')).toEqual({ kind: 'copy', record, text: '' })
   })
 })
 

@@ -5,7 +5,7 @@ import { createServiceOffer, serviceOfferOptedOut, type ServiceOfferOptions } fr
 import { answer, success, transportFailure } from './testAnswers'
 
 function offerWith(overrides: Partial<ServiceOfferOptions> = {}) {
-  const check = vi.fn(async (): Promise<ApiOutcome<unknown>> => success())
+  const check = vi.fn(async (): Promise<ApiOutcome<unknown>> => success({}))
   const show = vi.fn()
   const options: ServiceOfferOptions = { signedIn: () => true, optedOut: () => false, check, show, ...overrides }
   return { offer: createServiceOffer(options), check: options.check as typeof check, show: options.show as typeof show }
@@ -64,7 +64,7 @@ describe('the ten-second Quelby offer', () => {
     offer.start()
     await vi.advanceTimersByTimeAsync(10_000)
     offer.cancel()
-    release(success())
+    release(success({}))
     await vi.advanceTimersByTimeAsync(0)
     expect(show).not.toHaveBeenCalled()
   })

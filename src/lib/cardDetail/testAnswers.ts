@@ -1,11 +1,15 @@
-// Typed API outcomes for the card-detail tests.
-import type { ApiOutcome } from '@/records/envelope'
+// API outcomes for the card-detail tests. `answer` is typed to fit any endpoint: tests hand it
+// bodies of the wrong shape on purpose.
+import type { ApiOutcome, Envelope } from '@/records/envelope'
 
-export function answer<B>(status: number, body?: B, msg = '', statusCode = 200): ApiOutcome<B> {
-  return { kind: 'response', statusCode, data: { status, msg, ...(body === undefined ? {} : { body }) }, header: {} }
+export function answer(status: number, body?: unknown, msg = '', statusCode = 200): ApiOutcome<never> {
+  const data = { status, msg, ...(body === undefined ? {} : { body }) } as Envelope<never>
+  return { kind: 'response', statusCode, data, header: {} }
 }
 
-export const success = <B>(body?: B): ApiOutcome<B> => answer(20000, body)
+export function success<B>(body: B): ApiOutcome<B> {
+  return { kind: 'response', statusCode: 200, data: { status: 20000, msg: '', body }, header: {} }
+}
 
 export const transportFailure: ApiOutcome<never> = { kind: 'failure', error: { reason: 'network', errMsg: 'request:fail' } }
 

@@ -40,9 +40,7 @@ export function setDeviceOverride(next: Partial<Pick<DeviceInfo, 'platform' | 'o
 }
 
 registerTestControl('device', {
-  get info(): DeviceInfo {
-    return getDeviceInfo()
-  },
+  info: (): DeviceInfo => getDeviceInfo(),
   set(next: Partial<Pick<DeviceInfo, 'platform' | 'osVersion'>>): void {
     setDeviceOverride(next)
   },

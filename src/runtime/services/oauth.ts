@@ -147,7 +147,5 @@ registerTestControl('oauth', {
   configure: configureOAuth,
   reset: resetOAuth,
   /** every sign-in and user-information call, in order */
-  get log(): OAuthControl['log'] {
-    return control.log.map((entry) => ({ ...entry }))
-  },
+  log: (): OAuthControl['log'] => control.log.map((entry) => ({ ...entry })),
 })

@@ -170,10 +170,6 @@ export function resetUniverify(): void {
 registerTestControl('univerify', {
   configure: configureUniverify,
   reset: resetUniverify,
-  get pageOpen(): boolean {
-    return !!page?.isOpen()
-  },
-  get log(): UniverifyControl['log'] {
-    return control.log.map((entry) => ({ ...entry }))
-  },
+  pageOpen: (): boolean => !!page?.isOpen(),
+  log: (): UniverifyControl['log'] => control.log.map((entry) => ({ ...entry })),
 })
