@@ -74,6 +74,15 @@ async function routesWithQuery(page: Page): Promise<string[]> {
   return (await stack(page)).map((entry) => (entry.rawQuery ? `${entry.route}?${entry.rawQuery}` : entry.route))
 }
 
+describe('start-up', () => {
+  test('the number font is registered from the app\'s own file and loads', async () => {
+    const page = await start()
+    const loaded = () =>
+      page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'numberfont' && face.status === 'loaded'))
+    await expect.poll(loaded).toBe(true)
+  })
+})
+
 describe('pushed chat messages', () => {
   test('a message received and then tapped is merged once: one entry, one count, badge 1, one vibration, one event', async () => {
     const page = await start()
@@ -181,13 +190,15 @@ describe('the upgrade and privacy-consent popup', () => {
   const openPopups = (page: Page) => control<string[]>(page, 'frame', 'openPopups')
   const storageGet = (page: Page, key: string) => control(page, 'storage', 'get', key)
 
-  /** Restarts the app and waits until its upgrade check has been answered. */
-  async function restart(page: Page): Promise<void> {
-    const answered = page.waitForResponse((res) => res.url().includes('/api/v1/app/upgrade'))
-    await page.reload()
+  /** Restarts the app on the same install (a new page keeps the storage) once its upgrade check is answered. */
+  async function restart(previous: Page): Promise<Page> {
+    const context = previous.context()
+    await previous.close()
+    const answered = context.waitForEvent('response', (res) => res.url().includes('/api/v1/app/upgrade'))
+    const page = await openApp(context)
     await answered
-    await page.waitForFunction(() => !!window.__tovenmar?.navigation)
     await waitForIdle(page)
+    return page
   }
 
   test('a changed privacy version shows only the privacy sheet; "同意" stores the version', async () => {
@@ -210,7 +221,7 @@ describe('the upgrade and privacy-consent popup', () => {
   })
 
   test('dismissing the upgrade sheet stores 3; three later checks stay silent and the fourth shows it', async () => {
-    const page = await start({ storage: { updateFlag: 0 } })
+    let page = await start({ storage: { updateFlag: 0 } })
     await expect.poll(() => popupText(page)).toContain('发现新版本')
     await page.getByRole('button', { name: '立即更新' }).click()
     expect(await control<string[]>(page, 'system', 'openedUrls')).toHaveLength(1)
@@ -218,11 +229,11 @@ describe('the upgrade and privacy-consent popup', () => {
     await page.locator('.upgrade__close').click()
     expect(await storageGet(page, 'updateFlag')).toBe(3)
     for (const left of [2, 1, 0]) {
-      await restart(page)
+      page = await restart(page)
       expect(await storageGet(page, 'updateFlag')).toBe(left)
       expect(await openPopups(page)).toEqual([])
     }
-    await restart(page)
+    page = await restart(page)
     await expect.poll(() => openPopups(page)).toEqual(['upgradesubnview'])
     expect(await popupText(page)).toContain('发现新版本')
   })

@@ -1,32 +1,20 @@
 // The home feed, its filter and the network help in the browser, against the stand-in server.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
-import { launchBrowser, newPhoneContext, openApp, origin, resetServer, stackRoutes, topScreen, waitForIdle } from './support/app'
+import { launchBrowser, openApp, origin, PHONE, stackRoutes, topScreen, waitForIdle } from './support/app'
+import { TAG_HEADER, TestServer, type LoggedRequest } from './support/server'
 
-interface LoggedRequest {
-  id: number
-  method: string
-  path: string
-  query: Record<string, string>
-}
-
+// Journeys of other areas run beside these against the same server: this file never resets it,
+// and each test marks its requests with a tag of its own, so the log and forced replies are its own.
+const server = new TestServer(origin)
 let browser: Browser
 let context: BrowserContext
+let tag = ''
 let quiet: Record<string, unknown>
-
-async function serverPost<T>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${origin}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`POST /__test/${path} answered ${res.status}`)
-  return (await res.json()) as T
-}
+let testNumber = 0
 
 async function cardListRequests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${origin}/__test/requests?path=card/list&method=GET`)
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests
+  return server.requests({ path: 'card/list', method: 'GET', tag })
 }
 
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
@@ -102,7 +90,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 async function signedInStorage(): Promise<Record<string, unknown>> {
-  const { token, user } = await serverPost<{ token: string; user: Record<string, unknown> }>('login', { userId: 1 })
+  const { token, user } = await server.login(1)
   return { ...quiet, token, userState: { hasLogin: true, userInfo: user, currentCity: { id: '', name: '全国' } } }
 }
 
@@ -115,11 +103,19 @@ afterAll(async () => {
 })
 
 beforeEach(async () => {
-  await resetServer()
-  // the privacy sheet and the upgrade offer stay away, so they never cover the feed
-  const { upgrade } = await serverPost<{ upgrade: { privacy: string | number } }>('upgrade', {})
+  // the privacy sheet and the upgrade offer stay away (agreed already, skipped), so they never cover the feed
+  const upgrade = await server.upgrade({})
   quiet = { localPrivacyVersion: upgrade.privacy, updateFlag: 1000 }
-  context = await newPhoneContext(browser)
+  testNumber += 1
+  tag = `home-${process.pid}-${testNumber}`
+  context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    extraHTTPHeaders: { [TAG_HEADER]: tag },
+  })
   return async () => {
     await context.close()
   }
@@ -180,7 +176,7 @@ describe('layout and reload', () => {
   test('a pull-down empties the list at once and asks page 1', async () => {
     const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
     await expect.poll(() => tiles(page).count()).toBe(6)
-    await serverPost('force', { path: 'card/list', delayMs: 1500 })
+    await server.force({ path: 'card/list', delayMs: 1500, tag })
     await pullDown(page)
     await expect.poll(() => tiles(page).count(), { timeout: 1000 }).toBe(0)
     const [request] = await expectCardRequests(1)
@@ -234,6 +230,62 @@ describe('likes', () => {
     await like.click()
     await expect.poll(async () => Number.parseInt(await like.innerText(), 10)).toBe(before + (wasLiked ? -1 : 1))
     expect((await like.locator('img').getAttribute('src'))?.includes('like_fill_danger')).toBe(!wasLiked)
+  })
+})
+
+describe('changes made on the card detail', () => {
+  /** The place in the feed of a generated card (not a persona's, which other journeys use) not liked yet. */
+  async function freeCardIndex(page: Page, skip = 0): Promise<{ index: number; id: number }> {
+    const cards = await page.evaluate(() => JSON.parse(localStorage.getItem('home_page:card_list') ?? '{"v":[]}').v as { id: number; is_collected: boolean }[])
+    const free = cards.map((card, index) => ({ index, id: card.id, liked: card.is_collected })).filter((c) => c.id > 12 && !c.liked)
+    return free[skip]
+  }
+
+  async function openDetail(page: Page, index: number): Promise<void> {
+    await tiles(page).nth(index).locator('.tile2-cover').click()
+    await waitForIdle(page)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/index/card/detail')
+  }
+
+  async function back(page: Page): Promise<void> {
+    await topScreen(page).locator('.tv-titlebar__back').click()
+    await waitForIdle(page)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/index/index')
+  }
+
+  test('a like made on the card detail updates the tile', async () => {
+    const storage = await signedInStorage()
+    const page = await openApp(context, { storage })
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(0)
+    const { index, id } = await freeCardIndex(page)
+    const like = tiles(page).nth(index).locator('.tile2-like')
+    const before = Number.parseInt(await like.innerText(), 10)
+    await openDetail(page, index)
+    await topScreen(page).locator('[data-test="like"]').click()
+    await expect.poll(() => topScreen(page).locator('[data-test="chat"]').count()).toBe(1)
+    await back(page)
+    expect(Number.parseInt(await like.innerText(), 10)).toBe(before + 1)
+    expect(await like.locator('img').getAttribute('src')).toBe('/static/icon/like_fill_danger.png')
+    // leave the card as other journeys found it
+    await server.api('GET', 'card/collect/toggle', { user_id: 1, card_id: id }, String(storage.token))
+  })
+
+  test('a card hidden on the card detail leaves the feed', async () => {
+    const storage = await signedInStorage()
+    const page = await openApp(context, { storage })
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(0)
+    const shown = await tiles(page).count()
+    const { index, id } = await freeCardIndex(page, 1)
+    await openDetail(page, index)
+    await topScreen(page).locator('.tv-titlebar__button[data-tag="more"]').click()
+    await page.locator('.tv-action-sheet').getByText('不喜欢他(她)').click()
+    await expect.poll(() => page.evaluate(() => (window.__tovenmar?.records?.toasts as () => { title: string }[])().map((t) => t.title))).toContain('屏蔽成功')
+    await back(page)
+    expect(await tiles(page).count()).toBe(shown - 1)
+    const ids = await page.evaluate(() => JSON.parse(localStorage.getItem('home_page:card_list') ?? '{"v":[]}').v.map((c: { id: number }) => c.id))
+    // the stored cache is not rewritten by a hidden card
+    expect(ids).toContain(id)
+    await server.api('GET', 'user/dislike/toggle', { card_id: id }, String(storage.token))
   })
 })
 

@@ -29,6 +29,9 @@ export interface ApiAnswer<B = Record<string, unknown>> {
   body: B
 }
 
+/** The header by which the log and forced replies tell one browser context's requests from another's. */
+export const TAG_HEADER = 'x-test-tag'
+
 export class TestServer {
   readonly origin: string
   private readonly secret: string
@@ -68,8 +71,11 @@ export class TestServer {
     await this.control('DELETE', 'force')
   }
 
-  /** The logged requests, optionally of one path ("card/list", "card/*\/detail" or "/geo/reverse"). */
-  async requests(filter: { path?: string; method?: string; sinceId?: number } = {}): Promise<LoggedRequest[]> {
+  /**
+   * The logged requests, optionally of one path ("card/list", "card/*\/detail" or "/geo/reverse"),
+   * and of one browser context: give the context `extraHTTPHeaders: { [TAG_HEADER]: tag }` and pass `tag`.
+   */
+  async requests(filter: { path?: string; method?: string; sinceId?: number; tag?: string } = {}): Promise<LoggedRequest[]> {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]))
     return (await this.control<{ requests: LoggedRequest[] }>('GET', `requests?${query}`)).requests
   }

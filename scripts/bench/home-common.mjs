@@ -23,8 +23,15 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
  * Returns the origin and a stop function that ends the server this script started.
  */
 export async function startServer() {
-  const port = Number(option('port', '5250'))
+  const port = Number(option('port', '5293'))
   if (port === 5170 || port === 5181) throw new Error('ports 5170 and 5181 belong to npm start and the browser tests')
+  const origin = `http://127.0.0.1:${port}`
+  // a server already there would be measured in place of ours
+  const taken = await fetch(`${origin}/`).then(
+    () => true,
+    () => false,
+  )
+  if (taken) throw new Error(`port ${port} is in use; choose another with --port`)
   const env = { ...process.env, TOVENMAR_PORT: String(port), TOVENMAR_MODE: 'test' }
   let dist = option('dist', '')
   if (!dist) {
@@ -41,7 +48,8 @@ export async function startServer() {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   })
-  const origin = `http://127.0.0.1:${port}`
+  let exited = false
+  server.on('exit', () => (exited = true))
   const deadline = Date.now() + 60_000
   for (;;) {
     try {
@@ -49,7 +57,7 @@ export async function startServer() {
     } catch {
       // not listening yet
     }
-    if (Date.now() > deadline) throw new Error(`the server did not start at ${origin}`)
+    if (exited || Date.now() > deadline) throw new Error(`the server did not start at ${origin}`)
     await sleep(200)
   }
   // the server runs under npx: end its whole process group, and only that

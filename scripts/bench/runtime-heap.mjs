@@ -31,7 +31,7 @@ const SCREENS = [
   '/pages/index/search/search',
   '/pages/message/article/detail?articleId=1',
 ]
-const ROUNDS = 50
+const ROUNDS = Number(arg('rounds', '50'))
 
 let dist = arg('dist', '')
 const ownDist = !dist
@@ -103,11 +103,11 @@ try {
   await nav('navigateBack', ROUNDS)
   const afterDeep = await measure()
 
-  const rows = { before, 'after 50 x (open, close)': afterOneByOne, '50 open at once': deep, 'after closing all 50': afterDeep }
+  const rows = { before, [`after ${ROUNDS} x (open, close)`]: afterOneByOne, [`${ROUNDS} open at once`]: deep, [`after closing all ${ROUNDS}`]: afterDeep }
   console.table(rows)
   const diff = (a, b) => ({ heapKB: b.heapKB - a.heapKB, listeners: b.listeners - a.listeners, nodes: b.nodes - a.nodes })
-  console.log('change after 50 x (open, close):', diff(before, afterOneByOne))
-  console.log('change after 50 open then closed at once:', diff(before, afterDeep))
+  console.log(`change after ${ROUNDS} x (open, close):`, diff(before, afterOneByOne))
+  console.log(`change after ${ROUNDS} open then closed at once:`, diff(before, afterDeep))
   console.log('stack at the end:', await page.evaluate(() => window.__tovenmar.navigation.stack().map((e) => e.route)))
 } finally {
   await browser?.close()

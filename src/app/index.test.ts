@@ -8,6 +8,8 @@ import { arrivePush, pendingNotifications } from '@/runtime/services/push'
 import { useUserState } from '@/store/userState'
 import { installApp } from './index'
 
+let app: ReturnType<typeof createApp>
+
 const opened: string[] = []
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -29,7 +31,7 @@ function launchWith(arg: string | undefined): void {
 
 beforeAll(() => {
   setActivePinia(createPinia())
-  const app = createApp({})
+  app = createApp({})
   installApp(app)
   installApp(app)
 })
@@ -70,6 +72,13 @@ describe('showing and hiding the app', () => {
     setAppIconBadge(5)
     appWentToBack()
     expect(getAppIconBadge()).toBe(0)
+  })
+})
+
+describe('start-up', () => {
+  test('every display filter is reachable by name from any template', () => {
+    expect(typeof app.config.globalProperties.currency).toBe('function')
+    expect(typeof app.config.globalProperties.upperCase).toBe('function')
   })
 })
 

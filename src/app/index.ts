@@ -1,5 +1,6 @@
 // The application object's behaviour: start-up, show and hide, push messages and deep links.
 import type { App } from 'vue'
+import { installFilters } from '@/filters'
 import { getLaunchArgument, onAppHide, onAppShow } from '@/runtime'
 import { setAppIconBadge } from '@/runtime/services/badge'
 import { addPushEventListener, setPushAppInBack, startPushService } from '@/runtime/services/push'
@@ -30,9 +31,11 @@ export function appHidden(): void {
 }
 
 /** Called once by main.ts after the store is installed and before the app is mounted. */
-export function installApp(_app: App): void {
+export function installApp(app: App): void {
   if (installed) return
   installed = true
+  // every screen's template reaches the display filters by name, with or without the page mixin
+  installFilters(app)
   registerNumberFont()
   addPushEventListener('click', handlePush)
   addPushEventListener('receive', handlePush)

@@ -20,17 +20,19 @@ export function installTestHooks(app: FastifyInstance, log: RequestLog, forced: 
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0]
+    const tagHeader = request.headers['x-test-tag']
+    const tag = typeof tagHeader === 'string' ? tagHeader : ''
     if (LOGGED.test(path)) {
       const headers: Record<string, string> = {}
       for (const [k, v] of Object.entries(request.headers)) if (!HIDDEN_HEADERS.has(k) && v !== undefined) headers[k] = String(v)
       request.logEntry = log.add({
         time: new Date().toISOString(), method: request.method, path,
         query: { ...(request.query as Record<string, unknown>) }, body: undefined, headers,
-        hasToken: tokenOf(request) !== '', userId: null,
+        hasToken: tokenOf(request) !== '', userId: null, tag,
       })
     }
     if (path.startsWith('/__test/')) return
-    const force = forced.take(request.method, path)
+    const force = forced.take(request.method, path, tag)
     if (!force) return
     if (force.delayMs) await sleep(Math.min(force.delayMs, 60_000))
     if (force.drop) {

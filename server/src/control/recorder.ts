@@ -11,6 +11,8 @@ export interface LoggedRequest {
   headers: Record<string, string>
   hasToken: boolean
   userId: number | null
+  /** The request's `x-test-tag` header: a browser context's own mark, so parallel journeys can tell their requests apart. */
+  tag: string
 }
 
 const MAX_LOG = 2000
@@ -26,12 +28,13 @@ export class RequestLog {
     return logged
   }
 
-  list(filter: { path?: string; method?: string; sinceId?: number } = {}): LoggedRequest[] {
+  list(filter: { path?: string; method?: string; sinceId?: number; tag?: string } = {}): LoggedRequest[] {
     const pattern = filter.path ? pathPattern(filter.path) : undefined
     return this.entries.filter((e) =>
       (!pattern || pattern.test(e.path)) &&
       (!filter.method || e.method === filter.method.toUpperCase()) &&
-      (!filter.sinceId || e.id > filter.sinceId))
+      (!filter.sinceId || e.id > filter.sinceId) &&
+      (!filter.tag || e.tag === filter.tag))
   }
 
   clear(): void {
@@ -56,6 +59,8 @@ export interface ForcedReply {
   drop?: boolean
   /** How many matching requests this applies to (default 1). */
   times?: number
+  /** Only requests whose `x-test-tag` header carries this tag. */
+  tag?: string
 }
 
 /** Turns a forced path into a pattern over request paths; "*" stands for one path segment. */
@@ -75,8 +80,9 @@ export class ForcedReplies {
   }
 
   /** The first armed reply for the request, used up by one. */
-  take(method: string, path: string): ForcedReply | undefined {
-    const hit = this.armed.find((a) => a.pattern.test(path) && (!a.reply.method || a.reply.method.toUpperCase() === method))
+  take(method: string, path: string, tag = ''): ForcedReply | undefined {
+    const hit = this.armed.find((a) => a.pattern.test(path) && (!a.reply.method || a.reply.method.toUpperCase() === method) &&
+      (!a.reply.tag || a.reply.tag === tag))
     if (!hit) return undefined
     if (--hit.left <= 0) this.armed = this.armed.filter((a) => a !== hit)
     return hit.reply

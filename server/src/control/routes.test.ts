@@ -20,7 +20,15 @@ describe('reset and facts', () => {
     const facts = (await control('POST', 'reset', { seed: 1 })).json()
     expect(facts).toMatchObject({ seed: 1, smsCode: '123456', users: { verified: { id: 1, mobile: '13800000001' } }, cards: { onlyOwner: 5 } })
     expect(app.services.state.users.get(1)!.nick_name).toBe('林晓明')
-    expect((await get(app, 'user/info', undefined, token)).status).toBe(40003)
+  })
+
+  it('keeps the sign-ins of seeded users across a reset, and drops those of accounts made since', async () => {
+    const seededToken = (await control('POST', 'login', { userId: 2 })).json().token as string
+    const made = await post(app, 'login/msg', { mobile: '13512340000', msg_code: '123456' })
+    const madeToken = (made.body.user as { token: string }).token
+    await control('POST', 'reset', {})
+    expect((await get(app, 'user/info', undefined, seededToken)).body.user).toMatchObject({ id: 2 })
+    expect((await get(app, 'user/info', undefined, madeToken)).status).toBe(40003)
   })
 
   it('signs a seeded user in and answers the user record with its token', async () => {
@@ -65,6 +73,19 @@ describe('forced replies', () => {
     await control('POST', 'force', { path: 'city/list', status: 500, times: 5 })
     await control('DELETE', 'force')
     expect((await get(app, 'city/list')).status).toBe(20000)
+  })
+})
+
+describe('tags keep parallel journeys apart', () => {
+  it('filters the log by the x-test-tag header and applies a tagged forced reply to that tag only', async () => {
+    const tagged = (tag: string) => app.inject({ url: '/api/v1/city/list', headers: { ...signedHeaders(), 'x-test-tag': tag } })
+    await control('POST', 'force', { path: 'city/list', envelopeStatus: 40005, tag: 'a' })
+    expect((await tagged('b')).json().status).toBe(20000)
+    expect((await get(app, 'city/list')).status).toBe(20000)
+    expect((await tagged('a')).json().status).toBe(40005)
+    const onlyA = (await control('GET', 'requests?tag=a&path=city/list')).json().requests
+    expect(onlyA).toHaveLength(1)
+    expect(onlyA[0].tag).toBe('a')
   })
 })
 

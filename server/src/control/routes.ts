@@ -29,13 +29,16 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   const log = s.requestLog!
   const forced = s.forced!
 
+  // Journeys run in parallel against this one server: the sign-ins and push bindings of seeded users
+  // survive a reset (their ids do), so a reset elsewhere does not sign a running journey out.
   app.post('/reset', async (request) => {
     const p = asParams(request.body)
     s.state.reset(optInt(p.seed, { min: 0, max: 2 ** 31 - 1 }) ?? 1, optInt(p.now, { min: 0 }))
-    s.sessions.clear()
+    const seeded = (userId: number) => s.state.users.has(userId)
+    s.sessions.keepOnly(seeded)
+    s.push.keepOwners(seeded)
     s.sms.clear()
     s.providers.clear()
-    s.push.reset()
     s.uploads.clear()
     log.clear()
     forced.clear()
@@ -59,6 +62,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       delayMs: optInt(p.delayMs, { min: 0, max: 60_000 }),
       drop: optBool(p.drop),
       times: optInt(p.times, { min: 1, max: 1000 }),
+      tag: optText(p.tag, { max: 64 }) || undefined,
     }
     forced.add(reply)
     return { ok: true, pending: forced.pending() }
@@ -74,6 +78,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     return {
       requests: log.list({
         path: optText(q.path, { max: 300 }), method: optText(q.method, { max: 10 }), sinceId: optInt(q.sinceId, { min: 0 }),
+        tag: optText(q.tag, { max: 64 }),
       }),
     }
   })

@@ -72,9 +72,8 @@ export class PushHub {
     return this.streams.get(clientId)?.size ?? 0
   }
 
-  /** Forgets bindings and waiting events; open streams stay open. */
-  reset(): void {
-    this.owners.clear()
-    this.queued.clear()
+  /** Forgets the bindings of users for whom `keep` does not hold; open streams stay open. */
+  keepOwners(keep: (userId: number) => boolean): void {
+    for (const [cid, owner] of this.owners) if (!keep(owner.userId)) this.owners.delete(cid)
   }
 }

@@ -18,7 +18,8 @@ export class Sessions {
     for (const [token, id] of this.users) if (id === userId) this.users.delete(token)
   }
 
-  clear(): void {
-    this.users.clear()
+  /** Keeps only the tokens of users for whom `keep` holds. */
+  keepOnly(keep: (userId: number) => boolean): void {
+    for (const [token, id] of this.users) if (!keep(id)) this.users.delete(token)
   }
 }

@@ -109,6 +109,14 @@ describe('load from the cache', () => {
     expect(wrapper.findAll('.tile2')).toHaveLength(6)
   })
 
+  it('a cached start shows its cards in the first render, never the empty state first', async () => {
+    setStorageSync('home_page:card_list', cards(6))
+    const wrapper = mount(HomeFeed, { global: { plugins: [pinia, { install: installHookMerging }] } })
+    opened.push({ unload: () => wrapper.unmount() })
+    expect(wrapper.findAll('.tile2')).toHaveLength(6)
+    expect(wrapper.text()).not.toContain('暂无该类型的单身卡')
+  })
+
   it('five cached cards: page 1 is asked with the stored filter and replaces them, and the cache is rewritten', async () => {
     setStorageSync('home_page:card_list', cards(5))
     setStorageSync('index_setting:filter', { auto_enlarge: true, height: 170 })
