@@ -242,7 +242,7 @@ describe('changes made on the card detail', () => {
   }
 
   async function openDetail(page: Page, index: number): Promise<void> {
-    await tiles(page).nth(index).locator('.tile2-cover').click()
+    await tiles(page).nth(index).locator('.tile2-facts').click()
     await waitForIdle(page)
     expect((await stackRoutes(page)).at(-1)).toBe('pages/index/card/detail')
   }
