@@ -230,6 +230,9 @@ describe('likes', () => {
     await like.click()
     await expect.poll(async () => Number.parseInt(await like.innerText(), 10)).toBe(before + (wasLiked ? -1 : 1))
     expect((await like.locator('img').getAttribute('src'))?.includes('like_fill_danger')).toBe(!wasLiked)
+    // leave the card as other journeys found it
+    await like.click()
+    await expect.poll(async () => Number.parseInt(await like.innerText(), 10)).toBe(before)
   })
 })
 
@@ -243,8 +246,9 @@ describe('changes made on the card detail', () => {
 
   async function openDetail(page: Page, index: number): Promise<void> {
     await tiles(page).nth(index).locator('.tile2-facts').click()
+    // the card opens once the view log is answered
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/index/card/detail')
     await waitForIdle(page)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/index/card/detail')
   }
 
   async function back(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
-// Unit-test setup: every test starts with empty storage.
+// Unit-test setup: every test starts with empty storage (where the environment has one).
 import { beforeEach } from 'vitest'
 
 beforeEach(() => {
-  localStorage.clear()
+  if (typeof localStorage !== 'undefined') localStorage.clear()
 })
