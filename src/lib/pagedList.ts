@@ -44,7 +44,7 @@ export interface PagedListOptions<T> {
 }
 
 export interface PagedList<T> {
-  /** the records shown, in server order, pages appended */
+  /** the records shown, in server order, pages appended; the screen may edit them (a like, a removal) */
   items: T[]
   /** the page last asked for (or being asked for); 1 after a reload or a seed */
   page: number

@@ -1,6 +1,6 @@
 // The runtime's own sections of the test-control object (test builds only).
 import { hidePopup, showPopup } from './frame/api'
-import { frameState, openPopupsOf, tabMark } from './frame/frameState'
+import { existingEntryFrame, openPopupsOf, tabMark } from './frame/frameState'
 import { backKey, getLaunchArgument } from './navigation/appLifecycle'
 import { currentStack, navigateBack, navigateTo, navigationState, redirectTo, reLaunch, switchTab, whenIdle } from './navigation/navigator'
 import { resetClock, setClock } from './services/clock'
@@ -29,7 +29,7 @@ export function installTestControl(): void {
     launchArgument: getLaunchArgument,
   })
   registerTestControl('frame', {
-    title: (id?: number) => frameState.titles.get(id ?? navigationState.topId),
+    title: (id?: number) => existingEntryFrame(id ?? navigationState.topId)?.title,
     openPopups: (id?: number) => openPopupsOf(id ?? navigationState.topId),
     tabMark,
     showPopup,

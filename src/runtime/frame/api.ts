@@ -1,29 +1,29 @@
 // Frame calls screens make: run-time title, pull-down refresh, scrolling, tab-bar marks, popups.
 import { callScreenHook, navigationState, topView, viewOf, type ScreenView } from '../navigation/navigator'
-import { frameState, isPopupOpen, setPopupOpen, setTabMark } from './frameState'
+import { entryFrame, isPopupOpen, knownEntryFrames, setPopupOpen, setTabMark } from './frameState'
 import { scrollerOf } from './hosts'
 
 /** Sets the title of the given screen instance, by default the top one. */
 export function setNavigationBarTitle(title: string, pageId?: number): boolean {
   const view = pageId === undefined ? topView() : viewOf(pageId)
   if (!view) return false
-  frameState.titles.set(view.entry.id, String(title ?? ''))
+  entryFrame(view.entry.id).title = String(title ?? '')
   return true
 }
 
 /** Starts the top screen's pull-down refresh as if the user had pulled; its hook runs. */
 export function startPullDownRefresh(): boolean {
   const view = topView()
-  if (!view?.record.pullDown || frameState.refreshing.has(view.entry.id)) return false
+  if (!view?.record.pullDown || entryFrame(view.entry.id).refreshing) return false
   scrollerOf(view.entry.id)?.scrollTo({ top: 0 })
-  frameState.refreshing.add(view.entry.id)
+  entryFrame(view.entry.id).refreshing = true
   callScreenHook(view.entry.id, 'onPullDownRefresh')
   return true
 }
 
 /** Ends the refresh animation; every running one, so a screen covered meanwhile is not left spinning. */
 export function stopPullDownRefresh(): void {
-  frameState.refreshing.clear()
+  for (const frame of knownEntryFrames()) frame.refreshing = false
 }
 
 export function pageScrollTo(top: number, pageId?: number): void {

@@ -17,7 +17,7 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
 } from './api'
-import { frameState } from './frameState'
+import { entryFrame, knownEntryFrames, openPopupsOf } from './frameState'
 
 let wrapper: VueWrapper
 afterEach(() => wrapper?.unmount())
@@ -224,9 +224,9 @@ describe('pull-down refresh and reach-bottom', () => {
     expect(startPullDownRefresh()).toBe(true)
     expect(startPullDownRefresh()).toBe(false)
     expect(pulls).toBe(1)
-    expect(frameState.refreshing.has(navigationState.topId)).toBe(true)
+    expect(entryFrame(navigationState.topId).refreshing).toBe(true)
     stopPullDownRefresh()
-    expect(frameState.refreshing.size).toBe(0)
+    expect(knownEntryFrames().some((frame) => frame.refreshing)).toBe(false)
   })
 
   test('a screen without pull-down refresh does not start one', async () => {
@@ -292,8 +292,8 @@ describe('popups', () => {
     await settle()
     showPopup('shareView')
     const [lower, upper] = currentStack().entries.slice(-2)
-    expect(frameState.openPopups.get(upper.id)).toEqual(['shareView'])
-    expect(frameState.openPopups.get(lower.id)).toBeUndefined()
+    expect(openPopupsOf(upper.id)).toEqual(['shareView'])
+    expect(openPopupsOf(lower.id)).toEqual([])
   })
 
   test('a popup of the shared placeholder names its id and hides itself', async () => {
@@ -303,7 +303,7 @@ describe('popups', () => {
     await settle()
     expect(top().find('.tv-placeholder-popup').text()).toContain('loginPopupView')
     await top().find('.tv-placeholder-popup__close').trigger('click')
-    expect(frameState.openPopups.size).toBe(0)
+    expect(openPopupsOf(navigationState.topId)).toEqual([])
   })
 })
 

@@ -1,25 +1,48 @@
-// What the frame shows beside the screens themselves: run-time titles, refresh state, open popups
-// (per screen instance) and the tab bar's badges and dots.
+// What the frame shows beside the screens themselves: per screen instance its run-time title,
+// refresh state and open popups; and the tab bar's badges and dots.
 import { reactive } from 'vue'
+
+export interface EntryFrame {
+  /** title set at run time; undefined until the screen sets one */
+  title: string | undefined
+  refreshing: boolean
+  /** popup ids open on this screen, in the order they opened */
+  popups: string[]
+}
 
 export interface TabMark {
   badge: string | null
   dot: boolean
 }
 
-export const frameState = reactive({
-  /** titles set at run time, by entry id */
-  titles: new Map<number, string>(),
-  /** entries whose pull-down refresh is running */
-  refreshing: new Set<number>(),
-  /** popup ids open on each entry, in the order they opened */
-  openPopups: new Map<number, string[]>(),
-  /** badge and dot of each tab index */
-  tabMarks: new Map<number, TabMark>(),
-})
+// One small reactive record per live screen, in a plain map: a closed screen's record is simply
+// dropped. (Keying one shared reactive map by entry id would leave a tracking entry behind for
+// every screen ever opened.)
+const entries = new Map<number, EntryFrame>()
+
+export const tabMarks = reactive(new Map<number, TabMark>())
+
+/** The frame record of a live screen, made on first use. */
+export function entryFrame(entryId: number): EntryFrame {
+  let frame = entries.get(entryId)
+  if (!frame) {
+    frame = reactive({ title: undefined, refreshing: false, popups: [] }) as EntryFrame
+    entries.set(entryId, frame)
+  }
+  return frame
+}
+
+/** Reads without making a record (for screens that may be gone). */
+export function existingEntryFrame(entryId: number): EntryFrame | undefined {
+  return entries.get(entryId)
+}
+
+export function knownEntryFrames(): EntryFrame[] {
+  return [...entries.values()]
+}
 
 export function openPopupsOf(entryId: number): string[] {
-  return frameState.openPopups.get(entryId) ?? []
+  return entries.get(entryId)?.popups ?? []
 }
 
 export function isPopupOpen(entryId: number, popupId: string): boolean {
@@ -27,10 +50,10 @@ export function isPopupOpen(entryId: number, popupId: string): boolean {
 }
 
 export function setPopupOpen(entryId: number, popupId: string, open: boolean): void {
-  const rest = openPopupsOf(entryId).filter((id) => id !== popupId)
+  const frame = entryFrame(entryId)
+  const rest = frame.popups.filter((id) => id !== popupId)
   if (open) rest.push(popupId)
-  if (rest.length) frameState.openPopups.set(entryId, rest)
-  else frameState.openPopups.delete(entryId)
+  frame.popups = rest
 }
 
 /** The back key closes the popup opened last on that screen, if any. */
@@ -43,22 +66,20 @@ export function closeLastPopup(entryId: number): boolean {
 
 /** A closed screen takes its title, refresh state and popups with it. */
 export function dropEntryState(entryId: number): void {
-  frameState.titles.delete(entryId)
-  frameState.refreshing.delete(entryId)
-  frameState.openPopups.delete(entryId)
+  const frame = entries.get(entryId)
+  if (frame) frame.popups = []
+  entries.delete(entryId)
 }
 
 export function tabMark(index: number): TabMark {
-  return frameState.tabMarks.get(index) ?? { badge: null, dot: false }
+  return tabMarks.get(index) ?? { badge: null, dot: false }
 }
 
 export function setTabMark(index: number, change: Partial<TabMark>): void {
-  frameState.tabMarks.set(index, { ...tabMark(index), ...change })
+  tabMarks.set(index, { ...tabMark(index), ...change })
 }
 
 export function resetFrameState(): void {
-  frameState.titles.clear()
-  frameState.refreshing.clear()
-  frameState.openPopups.clear()
-  frameState.tabMarks.clear()
+  entries.clear()
+  tabMarks.clear()
 }
