@@ -1,7 +1,7 @@
 // Benchmark: open and close 50 screens, then compare the JS heap, the event-listener count and
 // the DOM node count with their values before, through the DevTools protocol in headless
 // chromium. Builds the test build for its own port and serves it with the stand-in server.
-// Usage: node scripts/bench/runtime-heap.mjs [--port 5242] [--dist DIR-built-for-that-port]
+// Usage: node scripts/bench/runtime-heap.mjs [--port 5242] [--rounds 50] [--warm-up 100] [--dist DIR-built-for-that-port]
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -32,6 +32,7 @@ const SCREENS = [
   '/pages/message/article/detail?articleId=1',
 ]
 const ROUNDS = Number(arg('rounds', '50'))
+const WARM_UP = Number(arg('warm-up', '100'))
 
 let dist = arg('dist', '')
 const ownDist = !dist
@@ -87,9 +88,10 @@ try {
     return { heapKB: Math.round(get('JSHeapUsedSize') / 1024), listeners: get('JSEventListeners'), nodes: get('Nodes') }
   }
 
-  // warm-up: every screen's code loaded and compiled once, so the baseline already holds it
-  for (const screen of SCREENS) {
-    await nav('navigateTo', screen)
+  // warm-up: every screen's code loaded, compiled and optimised before the baseline, so that
+  // what remains after the rounds is what the screens left behind, not the JIT's code
+  for (let i = 0; i < WARM_UP; i++) {
+    await nav('navigateTo', SCREENS[i % SCREENS.length])
     await nav('navigateBack')
   }
   const before = await measure()
