@@ -8,7 +8,7 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 90_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // the journeys share one stand-in server, whose state and request log they read
+    fileParallelism: false,
   },
 })
