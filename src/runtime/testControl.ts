@@ -13,7 +13,9 @@ declare global {
 export function registerTestControl(name: string, api: TestControlSection): void {
   if (!__TEST_BUILD__ || typeof window === 'undefined') return
   const control = (window.__tovenmar ??= {})
-  control[name] = { ...(control[name] ?? {}), ...api }
+  const section = (control[name] ??= {})
+  // copy the property descriptors, not the values, so a getter stays live
+  Object.defineProperties(section, Object.getOwnPropertyDescriptors(api))
 }
 
 /** What the services did, kept in test builds only (calls dialled, text copied, toasts shown). */
