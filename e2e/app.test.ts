@@ -1,30 +1,20 @@
 // Journeys of the application object: pushed chat messages and notification taps from the stand-in
 // server's push stream, deep links as the launch argument, the app going to the back and returning,
 // and the upgrade and privacy-consent popup of the home feed.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { control, launchBrowser, newPhoneContext, openApp, origin, stack, topScreen, waitForIdle, type OpenOptions } from './support/app'
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { quietStart } from './support/accounts'
+import { control, openApp, origin, stack, topScreen, waitForIdle, type OpenOptions } from './support/app'
+import { browserForFile } from './support/phone'
 
-let browser: Browser
-const contexts: BrowserContext[] = []
+const phones = browserForFile()
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  for (const context of contexts) await context.close()
-  await browser?.close()
-})
-
-/** The privacy version the stand-in server seeds; stored as agreed, no consent sheet shows. */
+/** The privacy version the stand-in server seeds. */
 const SEEDED_PRIVACY = 1
 
 /** A fresh install whose user already agreed to the policy and skips the next upgrade offers. */
 async function start(options: OpenOptions = {}): Promise<Page> {
-  const context = await newPhoneContext(browser)
-  contexts.push(context)
-  return openApp(context, { ...options, storage: { localPrivacyVersion: SEEDED_PRIVACY, updateFlag: 100, ...options.storage } })
+  return openApp(await phones.phone(), { ...options, storage: { ...(await quietStart()), ...options.storage } })
 }
 
 async function clientId(page: Page): Promise<string> {

@@ -1,22 +1,12 @@
 // The social-account lookup in the browser against the stand-in server: it asks for a login,
 // copies the account without ever showing it, asks again on every tap, and explains the two
 // refusals that a card of one's own would lift in its popup.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { control, launchBrowser, newPhoneContext, topScreen } from './support/app'
-import {
-  byTest,
-  clipboard,
-  freshAccount,
-  logMark,
-  openCard,
-  requestsOf,
-  seededAccount,
-  signedInStorage,
-  toastTitles,
-  waitForTop,
-  type Account,
-} from './support/cardJourneys'
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { freshAccount, seededAccount, signedInStorage, type Account } from './support/accounts'
+import { byTest, control, toastTitles, topScreen, waitForTop } from './support/app'
+import { clipboard, logMark, openCard, requestsOf } from './support/cardJourneys'
+import { phoneForEachTest } from './support/phone'
 import { testServer } from './support/server'
 
 // Seeded (server/src/control/facts.ts): user 4 owns cards 5 "仅自己可见", 6 "办卡用户可见",
@@ -25,27 +15,11 @@ const CARDS = { onlyOwner: 5, cardHolders: 6, verifiedHolders: 7, everyone: 8 }
 const OWNER = 4
 const UNVERIFIED = 2
 
-let browser: Browser
-let context: BrowserContext
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser)
-  return async () => {
-    await context.close()
-  }
-})
+const phone = phoneForEachTest()
 
 /** The card detail of a card, then its social-account screen. */
 async function openLookup(cardId: number, account?: Account): Promise<Page> {
-  const page = await openCard(context, cardId, account ? signedInStorage(account) : {})
+  const page = await openCard(phone.context, cardId, account ? signedInStorage(account) : {})
   await expect.poll(() => byTest(page, 'number').innerText()).toMatch(/会员卡 \d+/)
   await byTest(page, 'contact').click()
   await waitForTop(page, 'pages/index/card/contact')

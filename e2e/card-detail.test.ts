@@ -1,23 +1,12 @@
 // The card detail in the browser against the stand-in server: the stamp and the social-account
 // button, likes and hiding seen by the feed underneath, the ten-second Quelby offer, the login
 // gate of the report, and the report form itself.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { control, launchBrowser, newPhoneContext, openApp, stackRoutes, topScreen, waitForIdle } from './support/app'
-import {
-  byTest,
-  freshAccount,
-  freshMobile,
-  logMark,
-  openCard,
-  quietStart,
-  requestsOf,
-  signedInStorage,
-  storageOf,
-  TEST_SMS_CODE,
-  toastTitles,
-  waitForTop,
-} from './support/cardJourneys'
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { freshAccount, freshMobile, quietStart, signedInStorage, TEST_SMS_CODE } from './support/accounts'
+import { byTest, control, newPhoneContext, openApp, stackRoutes, toastTitles, topScreen, waitForIdle, waitForTop } from './support/app'
+import { logMark, openCard, requestsOf, storageOf } from './support/cardJourneys'
+import { phoneForEachTest } from './support/phone'
 import { testServer } from './support/server'
 
 // Seeded cards (server/src/control/facts.ts): 6 and 8 belong to user 4 and are usable; 5 too ("仅自己可见").
@@ -26,23 +15,7 @@ const OPEN_CARD = 8
 const OWNER = 4
 const OWNERS_CARD = 5
 
-let browser: Browser
-let context: BrowserContext
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser)
-  return async () => {
-    await context.close()
-  }
-})
+const phone = phoneForEachTest()
 
 const feedTile = (page: Page, index = 0) => page.locator('.tv-screen[data-route="pages/index/index"] .tile2').nth(index)
 
@@ -68,7 +41,7 @@ describe('the stamp and the social accounts', () => {
   test('a card under audit ("审核中") shows the stamp and "社交账号" says "会员卡已失效"; a usable card opens the lookup with its record', async () => {
     await testServer.patch({ card: { id: OTHERS_CARD, verify_status: '审核中' } })
     try {
-      const page = await openCard(context, OTHERS_CARD)
+      const page = await openCard(phone.context, OTHERS_CARD)
       await byTest(page, 'stamp').waitFor()
       await byTest(page, 'contact').click()
       await expect.poll(() => toastTitles(page)).toContain('会员卡已失效')
@@ -77,7 +50,7 @@ describe('the stamp and the social accounts', () => {
       await testServer.patch({ card: { id: OTHERS_CARD, verify_status: '正常' } })
     }
 
-    const page = await openCard(context, OPEN_CARD)
+    const page = await openCard(phone.context, OPEN_CARD)
     await expect.poll(() => byTest(page, 'number').innerText()).toMatch(/会员卡 \d+/)
     expect(await byTest(page, 'stamp').count()).toBe(0)
     await byTest(page, 'contact').click()
@@ -86,7 +59,7 @@ describe('the stamp and the social accounts', () => {
   })
 
   test('an unknown card id keeps the placeholder without a message; server texts stay text', async () => {
-    const page = await openCard(context, 99999999)
+    const page = await openCard(phone.context, 99999999)
     await waitForIdle(page)
     await expect.poll(() => control<boolean>(page, 'records', 'loading')).toBe(false)
     expect(await byTest(page, 'stamp').count()).toBe(0)
@@ -96,7 +69,7 @@ describe('the stamp and the social accounts', () => {
     const markup = '<img src="/x.png" onerror="window.__injected=1"><b>粗体</b>'
     await testServer.patch({ card: { id: OPEN_CARD, condition: markup } })
     try {
-      const shown = await openCard(context, OPEN_CARD)
+      const shown = await openCard(phone.context, OPEN_CARD)
       await expect.poll(() => byTest(shown, 'condition').innerText()).toBe(markup)
       expect(await topScreen(shown).locator('img[src="/x.png"]').count()).toBe(0)
       expect(await shown.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined()
@@ -106,11 +79,26 @@ describe('the stamp and the social accounts', () => {
   })
 })
 
+describe('the picture preview', () => {
+  test('the back key closes the preview first and keeps the card; the next one leaves it', async () => {
+    const page = await openCard(phone.context, OPEN_CARD)
+    await expect.poll(() => byTest(page, 'number').innerText()).toMatch(/会员卡 \d+/)
+    await topScreen(page).locator('.card-pictures__picture').first().click({ force: true })
+    const preview = page.locator('.van-image-preview')
+    await preview.waitFor()
+    await page.goBack()
+    await preview.waitFor({ state: 'hidden' })
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/index/card/detail')
+    await page.goBack()
+    await waitForTop(page, 'pages/index/index')
+  })
+})
+
 describe('likes and hiding', () => {
   test('"喜欢" on another user\'s card: the toast, "开始聊天", and the feed underneath counts one more', async () => {
     const account = await freshAccount()
     const count = (await testServer.api<{ card: { collect_count: number } }>('GET', `card/${OTHERS_CARD}/detail`)).body.card.collect_count
-    const page = await openApp(context, { storage: { ...(await quietStart()), ...signedInStorage(account), 'home_page:card_list': feedCache(OTHERS_CARD, count) } })
+    const page = await openApp(phone.context, { storage: { ...(await quietStart()), ...signedInStorage(account), 'home_page:card_list': feedCache(OTHERS_CARD, count) } })
     await expect.poll(() => feedTile(page).locator('.tile2-count').innerText()).toBe(`${count}喜欢`)
     await feedTile(page).locator('.tile2-facts').click()
     await waitForTop(page, 'pages/index/card/detail')
@@ -125,7 +113,7 @@ describe('likes and hiding', () => {
 
   test('on one\'s own card the left button reads "开始聊天"', async () => {
     const { token, user } = await testServer.login(OWNER)
-    const page = await openCard(context, OWNERS_CARD, signedInStorage({ token, user: user as never }))
+    const page = await openCard(phone.context, OWNERS_CARD, signedInStorage({ token, user: user as never }))
     await expect.poll(() => byTest(page, 'number').innerText()).toMatch(/会员卡 \d+/)
     expect(await byTest(page, 'chat').innerText()).toBe('开始聊天')
     expect(await byTest(page, 'like').count()).toBe(0)
@@ -133,7 +121,7 @@ describe('likes and hiding', () => {
 
   test('hiding: "屏蔽成功", the card leaves the feed, and the menu then offers "取消屏蔽"', async () => {
     const account = await freshAccount()
-    const page = await openApp(context, { storage: { ...(await quietStart()), ...signedInStorage(account), 'home_page:card_list': feedCache(OTHERS_CARD, 0) } })
+    const page = await openApp(phone.context, { storage: { ...(await quietStart()), ...signedInStorage(account), 'home_page:card_list': feedCache(OTHERS_CARD, 0) } })
     await expect.poll(() => feedTile(page).locator('.tile2-facts').innerText()).toContain('第一张')
     await feedTile(page).locator('.tile2-facts').click()
     await waitForTop(page, 'pages/index/card/detail')
@@ -152,7 +140,7 @@ describe('likes and hiding', () => {
 describe('the ten-second Quelby offer', () => {
   test('signed in: the check goes after ten seconds and the sheet slides in', async () => {
     const account = await freshAccount()
-    const page = await openCard(context, OPEN_CARD, signedInStorage(account))
+    const page = await openCard(phone.context, OPEN_CARD, signedInStorage(account))
     await page.waitForTimeout(8_000)
     expect(await requestsOf('user/user_matchmaker/check', { userId: account.user.id })).toHaveLength(0)
     await expect.poll(() => control<string[]>(page, 'frame', 'openPopups'), { timeout: 6_000 }).toContain('updateServiceSubNView')
@@ -167,9 +155,9 @@ describe('the ten-second Quelby offer', () => {
     const optedOut = await freshAccount()
     const mark = await logMark()
     const [left, signedOut, declined] = await Promise.all([
-      openCard(context, OPEN_CARD, signedInStorage(leaving)),
-      openCard(await newPhoneContext(browser), OPEN_CARD),
-      openCard(await newPhoneContext(browser), OPEN_CARD, { ...signedInStorage(optedOut), updateUserMatchMakerTip: true }),
+      openCard(phone.context, OPEN_CARD, signedInStorage(leaving)),
+      openCard(await newPhoneContext(phone.browser), OPEN_CARD),
+      openCard(await newPhoneContext(phone.browser), OPEN_CARD, { ...signedInStorage(optedOut), updateUserMatchMakerTip: true }),
     ])
     await left.waitForTimeout(5_000)
     await control(left, 'navigation', 'navigateBack')
@@ -184,7 +172,7 @@ describe('the ten-second Quelby offer', () => {
 
 describe('the login gate and the report', () => {
   test('signed out, "喜欢" opens the login screen and stores nothing; "举报该卡" stores the report, which replaces the login after sign-in', async () => {
-    const page = await openCard(context, OPEN_CARD)
+    const page = await openCard(phone.context, OPEN_CARD)
     await byTest(page, 'like').click()
     await waitForTop(page, 'pages/me/login/index')
     expect(await storageOf(page, 'loginGoPage')).toBe('')
@@ -203,7 +191,7 @@ describe('the login gate and the report', () => {
 
   test('the report: blanks give "请输入详细描述" and send nothing; the remark goes untrimmed; success replaces the form', async () => {
     const account = await freshAccount()
-    const page = await openCard(context, OPEN_CARD, signedInStorage(account))
+    const page = await openCard(phone.context, OPEN_CARD, signedInStorage(account))
     await byTest(page, 'report-link').click()
     await waitForTop(page, 'pages/index/card/complaint')
     await byTest(page, 'remark').fill('   ')

@@ -1,20 +1,12 @@
 // Journeys of the city picker: its groups from the stand-in server's city list, the GPS city from
 // the browser's position and the server's geocoder, choosing a city, and the service description.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { control, launchBrowser, newPhoneContext, openApp, origin, stackRoutes, topScreen, waitForIdle } from './support/app'
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { quietStart } from './support/accounts'
+import { control, openApp, origin, stackRoutes, topScreen, waitForIdle } from './support/app'
+import { browserForFile } from './support/phone'
 
-let browser: Browser
-const contexts: BrowserContext[] = []
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  for (const context of contexts) await context.close()
-  await browser?.close()
-})
+const phones = browserForFile()
 
 const HANGZHOU = { latitude: 30.274, longitude: 120.155 }
 const HARBIN = { latitude: 45.803, longitude: 126.535 }
@@ -26,16 +18,14 @@ interface StartOptions {
 
 /** A fresh install in 杭州 (so the home feed offers no switch), with the popups of the feed quiet. */
 async function start(options: StartOptions = {}): Promise<Page> {
-  const context = await newPhoneContext(browser)
-  contexts.push(context)
+  const context = await phones.phone()
   if (options.position) {
     await context.grantPermissions(['geolocation'], { origin })
     await context.setGeolocation(options.position)
   }
   return openApp(context, {
     storage: {
-      localPrivacyVersion: 1,
-      updateFlag: 100,
+      ...(await quietStart()),
       userState: {
         hasLogin: false,
         userInfo: { id: '', username: '', nick_name: '', card_count: 0, blind_date_count: 0, concern_count: 0, view_log_count: 0, moon: 0, cash: 0, roles: '', token: '' },

@@ -1,30 +1,14 @@
 // The page mixin in the browser: the login gate and the unread-dot request on every show.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { control, launchBrowser, newPhoneContext, openApp, origin, resetServer, stack, stackRoutes, waitForIdle } from './support/app'
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAs } from './support/accounts'
+import { control, openApp, stack, stackRoutes, waitForIdle } from './support/app'
+import { phoneForEachTest } from './support/phone'
+import { testServer } from './support/server'
 
-interface LoggedRequest {
-  method: string
-  path: string
-}
+const phone = phoneForEachTest({ resetServer: true })
 
-let browser: Browser
-let context: BrowserContext
-
-async function serverPost<T>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${origin}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`POST /__test/${path} answered ${res.status}`)
-  return (await res.json()) as T
-}
-
-async function dotRequests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${origin}/__test/requests?path=user/dot&method=GET`)
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests
-}
+const dotRequests = () => testServer.requests({ path: 'user/dot', method: 'GET' })
 
 /** Waits until the log holds `count` dot requests, then a little longer to be sure no more follow. */
 async function expectDotRequests(count: number): Promise<void> {
@@ -32,21 +16,6 @@ async function expectDotRequests(count: number): Promise<void> {
   while ((await dotRequests()).length < count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50))
   await new Promise((r) => setTimeout(r, 300))
   expect((await dotRequests()).length).toBe(count)
-}
-
-/** Storage of a phone on which user 1 has signed in. */
-async function signedInStorage(): Promise<Record<string, unknown>> {
-  const { token, user } = await serverPost<{ token: string; user: Record<string, unknown> }>('login', { userId: 1 })
-  return {
-    token,
-    userState: {
-      hasLogin: true,
-      userInfo: user,
-      currentCity: { id: '', name: '全国' },
-      socketState: { status: '离线', messages: [] },
-      badge: { conversation: { currentConversation: '', conversations: [] }, dot: {} },
-    },
-  }
 }
 
 function callMixin(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
@@ -58,25 +27,9 @@ async function top(page: Page) {
   return entries[entries.length - 1]
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  await resetServer()
-  context = await newPhoneContext(browser)
-  return async () => {
-    await context.close()
-  }
-})
-
 describe('the login gate', () => {
   test('signed out, goChatPage(12) stores the chat address under loginGoPage and slides the login in', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     expect(await control(page, 'pageMixin', 'onTop')).toBe(true)
     const slidingIn = page.waitForSelector('.tv-screen--enter-bottom', { timeout: 3000 })
     await callMixin(page, 'goChatPage', 12)
@@ -87,7 +40,7 @@ describe('the login gate', () => {
   })
 
   test('signed in, goChatPage opens the chat at once and leaves loginGoPage alone', async () => {
-    const page = await openApp(context, { storage: await signedInStorage() })
+    const page = await openApp(phone.context, { storage: await signedInAs(1) })
     await callMixin(page, 'goChatPage', 12)
     await waitForIdle(page)
     const opened = await top(page)
@@ -99,7 +52,7 @@ describe('the login gate', () => {
 
 describe('the unread dots', () => {
   test('every show of a mixin screen while signed in sends exactly one GET user/dot', async () => {
-    const page = await openApp(context, { storage: await signedInStorage() })
+    const page = await openApp(phone.context, { storage: await signedInAs(1) })
     await expectDotRequests(1)
 
     await control(page, 'navigation', 'navigateTo', '/pages/index/city/select')
@@ -117,14 +70,14 @@ describe('the unread dots', () => {
   })
 
   test('a reply with the card dot lights the me tab and darkens the likes tab; a refusal leaves them', async () => {
-    await serverPost('force', { path: 'user/dot', method: 'GET', body: { dot: { card: true } }, times: 1 })
-    const page = await openApp(context, { storage: await signedInStorage() })
+    await testServer.force({ path: 'user/dot', method: 'GET', body: { dot: { card: true } }, times: 1 })
+    const page = await openApp(phone.context, { storage: await signedInAs(1) })
     await expectDotRequests(1)
     expect(await control(page, 'frame', 'tabMark', 3)).toMatchObject({ dot: true })
     expect(await control(page, 'frame', 'tabMark', 1)).toMatchObject({ dot: false })
     expect(await control(page, 'storage', 'get', 'userState')).toMatchObject({ badge: { dot: { card: true } } })
 
-    await serverPost('force', { path: 'user/dot', method: 'GET', envelopeStatus: 40003, msg: '请登录', times: 1 })
+    await testServer.force({ path: 'user/dot', method: 'GET', envelopeStatus: 40003, msg: '请登录', times: 1 })
     await control(page, 'navigation', 'switchTab', '/pages/me/index')
     await waitForIdle(page)
     await expectDotRequests(2)
@@ -132,7 +85,7 @@ describe('the unread dots', () => {
   })
 
   test('signed out, a mixin screen sends none', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await control(page, 'navigation', 'switchTab', '/pages/me/index')
     await waitForIdle(page)
     await expectDotRequests(0)
@@ -147,7 +100,7 @@ describe('the unread dots', () => {
     '/pages/discover/partner/index',
     '/pages/message/announcement/detail?id=1',
   ])('a screen without the mixin (%s) sends none when shown', async (address) => {
-    const page = await openApp(context, { storage: await signedInStorage() })
+    const page = await openApp(phone.context, { storage: await signedInAs(1) })
     await expectDotRequests(1)
     await control(page, 'navigation', 'navigateTo', address)
     await waitForIdle(page)

@@ -1,20 +1,18 @@
 // The home feed, its filter and the network help in the browser, against the stand-in server.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
-import { launchBrowser, openApp, origin, PHONE, stackRoutes, topScreen, waitForIdle } from './support/app'
-import { TAG_HEADER, TestServer, type LoggedRequest } from './support/server'
+import { beforeEach, describe, expect, test } from 'vitest'
+import type { CDPSession, Page } from 'playwright-core'
+import { quietStart, signedInAs } from './support/accounts'
+import { openApp, stackRoutes, topScreen, waitForIdle } from './support/app'
+import { phoneForEachTest } from './support/phone'
+import { testServer, type LoggedRequest } from './support/server'
 
 // Journeys of other areas run beside these against the same server: this file never resets it,
 // and each test marks its requests with a tag of its own, so the log and forced replies are its own.
-const server = new TestServer(origin)
-let browser: Browser
-let context: BrowserContext
-let tag = ''
+const phone = phoneForEachTest({ tagPrefix: 'home' })
 let quiet: Record<string, unknown>
-let testNumber = 0
 
 async function cardListRequests(): Promise<LoggedRequest[]> {
-  return server.requests({ path: 'card/list', method: 'GET', tag })
+  return testServer.requests({ path: 'card/list', method: 'GET', tag: phone.tag })
 }
 
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
@@ -81,7 +79,7 @@ async function dropNextCardRequest(page: Page): Promise<string[]> {
 
 /** A finger drags the feed down far enough to refresh. */
 async function pullDown(page: Page): Promise<void> {
-  const cdp: CDPSession = await context.newCDPSession(page)
+  const cdp: CDPSession = await phone.context.newCDPSession(page)
   const point = (y: number) => [{ x: 187, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) })
   for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
@@ -90,40 +88,17 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 async function signedInStorage(): Promise<Record<string, unknown>> {
-  const { token, user } = await server.login(1)
-  return { ...quiet, token, userState: { hasLogin: true, userInfo: user, currentCity: { id: '', name: '全国' } } }
+  return { ...quiet, ...(await signedInAs(1)) }
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
 beforeEach(async () => {
-  // the privacy sheet and the upgrade offer stay away (agreed already, skipped), so they never cover the feed
-  const upgrade = await server.upgrade({})
-  quiet = { localPrivacyVersion: upgrade.privacy, updateFlag: 1000 }
-  testNumber += 1
-  tag = `home-${process.pid}-${testNumber}`
-  context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    extraHTTPHeaders: { [TAG_HEADER]: tag },
-  })
-  return async () => {
-    await context.close()
-  }
+  // the privacy sheet and the upgrade offer stay away, so they never cover the feed
+  quiet = await quietStart()
 })
 
 describe('the cache on load', () => {
   test('six cached cards: no card request, and reaching the bottom then asks page 2', async () => {
-    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
     await expect.poll(() => tiles(page).count()).toBe(6)
     await expectCardRequests(0)
     await scrollFeedToBottom(page)
@@ -132,7 +107,7 @@ describe('the cache on load', () => {
   })
 
   test('five cached cards: page 1 is asked and replaces them', async () => {
-    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(5) } })
+    const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cachedCards(5) } })
     const [request] = await expectCardRequests(1)
     expect(request.query).toMatchObject({ page: '1', city_id: '', auto_enlarge: 'false' })
     await expect.poll(() => feed(page).getByText('工作：缓存卡片').count()).toBe(0)
@@ -140,7 +115,7 @@ describe('the cache on load', () => {
   })
 
   test('bad stored values are ignored: the feed starts as on a first start', async () => {
-    const page = await openApp(context, {
+    const page = await openApp(phone.context, {
       storage: { ...quiet, 'home_page:card_list': '[{"id":', 'home_page:list_type': 'grid', 'index_setting:filter': [1, 2] },
     })
     const [request] = await expectCardRequests(1)
@@ -155,7 +130,7 @@ describe('the cache on load', () => {
       cachedCard(2, { created_on: serverTime(now - 7 * 24 * 3600_000) }),
       ...cachedCards(6).slice(2),
     ]
-    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cards } })
+    const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cards } })
     await expect.poll(() => tiles(page).count()).toBe(6)
     await expect.poll(() => tiles(page).nth(0).getByText('新上').count()).toBe(1)
     expect(await tiles(page).nth(1).getByText('新上').count()).toBe(0)
@@ -164,7 +139,7 @@ describe('the cache on load', () => {
 
 describe('layout and reload', () => {
   test('the layout survives a restart', async () => {
-    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
     await feed(page).locator('.feed-header-picture').first().click()
     await expect.poll(() => feed(page).locator('.tile4').count()).toBe(6)
     await page.reload()
@@ -174,9 +149,9 @@ describe('layout and reload', () => {
   })
 
   test('a pull-down empties the list at once and asks page 1', async () => {
-    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
     await expect.poll(() => tiles(page).count()).toBe(6)
-    await server.force({ path: 'card/list', delayMs: 1500, tag })
+    await testServer.force({ path: 'card/list', delayMs: 1500, tag: phone.tag })
     await pullDown(page)
     await expect.poll(() => tiles(page).count(), { timeout: 1000 }).toBe(0)
     const [request] = await expectCardRequests(1)
@@ -187,7 +162,7 @@ describe('layout and reload', () => {
 
 describe('network error', () => {
   test('a dropped connection shows the error state; "重试" asks the same page again; "查看解决方案" opens the help', async () => {
-    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
     await expect.poll(() => tiles(page).count()).toBe(6)
     const dropped = await dropNextCardRequest(page)
     await scrollFeedToBottom(page)
@@ -215,14 +190,14 @@ describe('network error', () => {
 
 describe('likes', () => {
   test('signed out, a like opens the login screen', async () => {
-    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
     await tiles(page).nth(0).locator('.tile2-like').click()
     await waitForIdle(page)
     expect((await stackRoutes(page)).at(-1)).toBe('pages/me/login/index')
   })
 
   test('signed in, a like changes the heart and the count', async () => {
-    const page = await openApp(context, { storage: await signedInStorage() })
+    const page = await openApp(phone.context, { storage: await signedInStorage() })
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(0)
     const like = tiles(page).nth(0).locator('.tile2-like')
     const before = Number.parseInt(await like.innerText(), 10)
@@ -259,7 +234,7 @@ describe('changes made on the card detail', () => {
 
   test('a like made on the card detail updates the tile', async () => {
     const storage = await signedInStorage()
-    const page = await openApp(context, { storage })
+    const page = await openApp(phone.context, { storage })
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(0)
     const { index, id } = await freeCardIndex(page)
     const like = tiles(page).nth(index).locator('.tile2-like')
@@ -271,12 +246,12 @@ describe('changes made on the card detail', () => {
     expect(Number.parseInt(await like.innerText(), 10)).toBe(before + 1)
     expect(await like.locator('img').getAttribute('src')).toBe('/static/icon/like_fill_danger.png')
     // leave the card as other journeys found it
-    await server.api('GET', 'card/collect/toggle', { user_id: 1, card_id: id }, String(storage.token))
+    await testServer.api('GET', 'card/collect/toggle', { user_id: 1, card_id: id }, String(storage.token))
   })
 
   test('a card hidden on the card detail leaves the feed', async () => {
     const storage = await signedInStorage()
-    const page = await openApp(context, { storage })
+    const page = await openApp(phone.context, { storage })
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(0)
     const shown = await tiles(page).count()
     const { index, id } = await freeCardIndex(page, 1)
@@ -289,13 +264,13 @@ describe('changes made on the card detail', () => {
     const ids = await page.evaluate(() => JSON.parse(localStorage.getItem('home_page:card_list') ?? '{"v":[]}').v.map((c: { id: number }) => c.id))
     // the stored cache is not rewritten by a hidden card
     expect(ids).toContain(id)
-    await server.api('GET', 'user/dislike/toggle', { card_id: id }, String(storage.token))
+    await testServer.api('GET', 'user/dislike/toggle', { card_id: id }, String(storage.token))
   })
 })
 
 describe('feed filter', () => {
   test('first open shows "不限"; height opens at 170 and weight at 60; "确定" reloads with numbers and stores no page or city', async () => {
-    const page = await openApp(context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
+    const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
     await feed(page).locator('.feed-header-picture').nth(1).click()
     await waitForIdle(page)
     expect((await stackRoutes(page)).at(-1)).toBe('pages/index/setting')

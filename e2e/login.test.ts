@@ -1,27 +1,15 @@
 // Signing in by every method in the browser against the stand-in server: the form's checks, the
 // SMS countdown, the return to the screen that asked for the login, the outside accounts with the
 // mobile binding, and what follows every sign-in (push registration, the `login` event).
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { control, launchBrowser, newPhoneContext, openApp, stackRoutes, waitForIdle } from './support/app'
-import {
-  bodyOf,
-  eventually,
-  facts,
-  field,
-  freshMobile,
-  goToMeTab,
-  openLoginScreen,
-  requests,
-  serverPost,
-  signInBySms,
-  toastTitles,
-  waitForTop,
-  type SeedFacts,
-} from './support/signIn'
+import { beforeAll, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { freshMobile } from './support/accounts'
+import { byTest as field, control, openApp, stackRoutes, toastTitles, waitForIdle, waitForTop } from './support/app'
+import { phoneForEachTest } from './support/phone'
+import { testServer, type SeedFacts } from './support/server'
+import { bodyOf, eventually, goToMeTab, openLoginScreen, requests, signInBySms } from './support/signIn'
 
-let browser: Browser
-let context: BrowserContext
+const phone = phoneForEachTest()
 let seed: SeedFacts
 
 /** Requests of a path whose body names this mobile. */
@@ -41,24 +29,12 @@ async function completions(page: Page) {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser()
-  seed = await facts()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser)
-  return async () => {
-    await context.close()
-  }
+  seed = await testServer.facts()
 })
 
 describe('the login form', () => {
   test('refuses an empty mobile in both modes, a five-digit code and an empty password, and sends nothing', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await openLoginScreen(page)
     await field(page, 'submit').click()
     await field(page, 'switch').click()
@@ -77,7 +53,7 @@ describe('the login form', () => {
   })
 
   test('the countdown: "60s" at once and one code request; a tap two seconds later sends nothing; 16… only toasts', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await openLoginScreen(page)
     await field(page, 'mobile').fill('16012345678')
     await field(page, 'timer-button').click()
@@ -97,9 +73,9 @@ describe('the login form', () => {
   })
 
   test("a code request the server refuses with HTTP 200 shows the server's message", async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await openLoginScreen(page)
-    await serverPost('force', { path: 'msg/code', method: 'POST', envelopeStatus: 40005, msg: '发送过于频繁，请稍后再试' })
+    await testServer.force({ path: 'msg/code', method: 'POST', envelopeStatus: 40005, msg: '发送过于频繁，请稍后再试' })
     await field(page, 'mobile').fill(freshMobile())
     await field(page, 'timer-button').click()
     await expect.poll(() => toastTitles(page)).toContain('发送过于频繁，请稍后再试')
@@ -109,7 +85,7 @@ describe('the login form', () => {
 
 describe('coming back to the screen that asked', () => {
   test('signed out, 钱包 on the me tab, then an SMS sign-in: the wallet replaces the login screen', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await goToMeTab(page)
     await page.locator('.tv-screen--active [data-service="钱包"]').click()
     await waitForTop(page, 'pages/me/login/index')
@@ -125,7 +101,7 @@ describe('coming back to the screen that asked', () => {
   })
 
   test('without a stored route a sign-in goes back; the close icon clears the route, the back key keeps it', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await control(page, 'storage', 'set', 'loginGoPage', '/pages/me/order/index')
     await openLoginScreen(page)
     await control(page, 'navigation', 'back')
@@ -146,7 +122,7 @@ describe('coming back to the screen that asked', () => {
 
 describe('every sign-in', () => {
   test('is followed by a push registration and the login event, and the home feed reloads on it', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await waitForIdle(page)
     const feedBefore = (await requests('card/list', 'GET')).length
     await openLoginScreen(page)
@@ -165,7 +141,7 @@ describe('every sign-in', () => {
   })
 
   test('by password, for a seeded user', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await openLoginScreen(page)
     await field(page, 'switch').click()
     await field(page, 'mobile').fill(seed.users.verified.mobile)
@@ -182,7 +158,7 @@ describe('every sign-in', () => {
 
 describe('outside accounts', () => {
   test('an unbound WeChat account opens the binding screen; binding completes the sign-in about a second later', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await control(page, 'oauth', 'configure', { mode: 'confirm', accounts: { weixin: `new-${Date.now()}` } })
     await control(page, 'storage', 'set', 'loginGoPage', '/pages/me/order/index')
     await openLoginScreen(page)
@@ -206,7 +182,7 @@ describe('outside accounts', () => {
   })
 
   test('a bound WeChat account signs in at once, after the simulated sheet', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await control(page, 'oauth', 'configure', { accounts: { weixin: seed.weixinAccount } })
     await openLoginScreen(page)
     await page.locator('.tv-screen--active [data-provider="weixin"]').click()
@@ -218,7 +194,7 @@ describe('outside accounts', () => {
   })
 
   test('a cancelled outside sign-in shows and sends nothing', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await control(page, 'oauth', 'configure', { mode: 'cancel' })
     await openLoginScreen(page)
     const before = (await requests('login/third')).length
@@ -230,7 +206,7 @@ describe('outside accounts', () => {
   })
 
   test('Apple is offered on iOS above 13 only', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     const icons = () => page.locator('.tv-screen--active [data-provider]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-provider')))
     await openLoginScreen(page)
     expect(await icons()).toEqual(['weixin', 'qq'])

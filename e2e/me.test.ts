@@ -1,31 +1,18 @@
 // The me tab in the browser: signed out and signed in, the self card, the customer-service sheet,
 // the login gate of its entries and the one-click carrier login from its header.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { beforeAll, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { loadSettings } from '../scripts/settings.mjs'
-import { control, launchBrowser, newPhoneContext, openApp, stackRoutes, waitForIdle } from './support/app'
-import { eventually, facts, freshMobile, goToMeTab, requests, serverPost, toastTitles, waitForTop, type SeedFacts } from './support/signIn'
+import { freshMobile, signedInAs } from './support/accounts'
+import { control, openApp, stackRoutes, toastTitles, waitForIdle, waitForTop } from './support/app'
+import { phoneForEachTest } from './support/phone'
+import { testServer, type SeedFacts } from './support/server'
+import { eventually, goToMeTab, requests } from './support/signIn'
 
-let browser: Browser
-let context: BrowserContext
+const phone = phoneForEachTest()
 let seed: SeedFacts
 
 const me = (page: Page) => page.locator('.tv-screen--active')
-
-/** Storage of a phone on which the user has signed in. */
-async function signedInStorage(userId: number): Promise<Record<string, unknown>> {
-  const { token, user } = await serverPost<{ token: string; user: Record<string, unknown> }>('login', { userId })
-  return {
-    token,
-    userState: {
-      hasLogin: true,
-      userInfo: user,
-      currentCity: { id: '', name: '全国' },
-      socketState: { status: '离线', messages: [] },
-      badge: { conversation: { currentConversation: '', conversations: [] }, dot: {} },
-    },
-  }
-}
 
 /** Drags the top screen down with synthetic touches, as a finger would. */
 async function pullDown(page: Page): Promise<void> {
@@ -49,24 +36,12 @@ async function userInfo(page: Page): Promise<Record<string, unknown>> {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser()
-  seed = await facts()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser)
-  return async () => {
-    await context.close()
-  }
+  seed = await testServer.facts()
 })
 
 describe('signed out', () => {
   test('shows the default avatar, "登录/注册", zero counters and the registration offer', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await goToMeTab(page)
     expect(await me(page).locator('[data-test="default-avatar"]').getAttribute('src')).toBe('/static/avatar_default.png')
     expect(await me(page).locator('[data-test="me-name"]').textContent()).toBe('登录/注册')
@@ -75,7 +50,7 @@ describe('signed out', () => {
   })
 
   test('the customer-service sheet shows its title and a call to the service number', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await goToMeTab(page)
     await me(page).locator('[data-service="联系客服"]').click()
     const sheet = page.locator('.tv-action-sheet')
@@ -87,7 +62,7 @@ describe('signed out', () => {
   })
 
   test('a counter stores its route and slides the login in; 邀请有奖 opens without the gate', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await goToMeTab(page)
     await me(page).locator('[data-counter="相亲"]').click()
     await waitForTop(page, 'pages/me/login/index')
@@ -102,7 +77,7 @@ describe('signed out', () => {
 describe('signed in', () => {
   test('shows the masked mobile, the counters, the self card, and records it for the chat gate', async () => {
     const verified = seed.users.verified
-    const page = await openApp(context, { storage: await signedInStorage(verified.id) })
+    const page = await openApp(phone.context, { storage: await signedInAs(verified.id) })
     await goToMeTab(page)
     expect(await me(page).locator('[data-test="me-name"]').textContent()).toBe(verified.mobile.slice(0, 3) + '****' + verified.mobile.slice(7))
     await expect.poll(() => me(page).locator('[data-test="self-card"]').count()).toBe(1)
@@ -127,7 +102,7 @@ describe('signed in', () => {
   })
 
   test('a user without a self card sees the registration offer and the flags off', async () => {
-    const page = await openApp(context, { storage: await signedInStorage(seed.users.noCard.id) })
+    const page = await openApp(phone.context, { storage: await signedInAs(seed.users.noCard.id) })
     await goToMeTab(page)
     await expect.poll(() => userInfo(page)).toMatchObject({ is_self_card: false, card_id: '' })
     expect(await me(page).locator('[data-test="self-card-offer"]').count()).toBe(1)
@@ -138,7 +113,7 @@ describe('signed in', () => {
 
 describe('the one-click carrier login from the header', () => {
   test('signs the number in on the spot: the me tab stays and refetches, loginGoPage is untouched', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     const mobile = freshMobile()
     await control(page, 'univerify', 'configure', { mobile })
     await control(page, 'storage', 'set', 'loginGoPage', '/pages/me/order/index')
@@ -163,7 +138,7 @@ describe('the one-click carrier login from the header', () => {
   })
 
   test('"其他手机号码登录" closes the page and slides the login screen in', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await goToMeTab(page)
     await me(page).locator('[data-test="me-header"]').click()
     await page.locator('[data-univerify="other"]').click()
@@ -172,7 +147,7 @@ describe('the one-click carrier login from the header', () => {
   })
 
   test('without a carrier service the login screen opens at once', async () => {
-    const page = await openApp(context)
+    const page = await openApp(phone.context)
     await control(page, 'univerify', 'configure', { available: false })
     await goToMeTab(page)
     await me(page).locator('[data-test="me-header"]').click()

@@ -1,25 +1,14 @@
 // The runtime in a real browser: the tab bar, tab switching, a pushed screen and the back button.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { control, launchBrowser, newPhoneContext, openApp, resetServer, stack, stackRoutes, topScreen, waitForIdle } from './support/app'
+import { beforeEach, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { control, openApp, stack, stackRoutes, topScreen, waitForIdle } from './support/app'
+import { phoneForEachTest } from './support/phone'
 
-let browser: Browser
-let context: BrowserContext
+const phone = phoneForEachTest({ resetServer: true })
 let page: Page
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 beforeEach(async () => {
-  await resetServer()
-  context = await newPhoneContext(browser)
-  page = await openApp(context)
-})
-afterEach(async () => {
-  await context?.close()
+  page = await openApp(phone.context)
 })
 
 async function tabColours() {

@@ -6,16 +6,7 @@ declare module '*.vue' {
   export default component
 }
 
-/** Build settings handed in by vite.config.ts (see scripts/settings.mjs). */
-declare const __APP_SETTINGS__: {
-  apiHost: string
-  imgHost: string
-  assetHost: string
-  h5Host: string
-  siteDomain: string
-  serviceTel: string
-  secret: string
-  testBuild: boolean
-}
+/** Build settings handed in by vite.config.ts: the `app` part of scripts/settings.mjs. */
+declare const __APP_SETTINGS__: import('../scripts/settings.mjs').AppSettings
 /** True in test builds and under vitest: the test-control object on window exists only then. */
 declare const __TEST_BUILD__: boolean

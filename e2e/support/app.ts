@@ -1,10 +1,10 @@
 // Helpers of the browser journeys: headless chromium at phone size, the app at the test origin,
-// the stand-in server's reset, and the app's test-control object (window.__tovenmar).
+// the stand-in server's reset, the app's test-control object (window.__tovenmar) and the top screen.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { loadSettings } from '../../scripts/settings.mjs'
+import { TAG_HEADER, testServer } from './server'
 
 /** Where the test build is served: the stand-in server in test mode, or an override for ad-hoc runs. */
-export const origin = process.env.TOVENMAR_E2E_ORIGIN || loadSettings('test').origin
+export const origin = testServer.origin
 
 export const PHONE = { width: 375, height: 812 }
 
@@ -18,8 +18,16 @@ export async function launchBrowser(): Promise<Browser> {
   })
 }
 
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+/** A phone-sized context; with a `tag`, every request it sends carries it (see TAG_HEADER), so the log tells them apart. */
+export async function newPhoneContext(browser: Browser, options: { tag?: string } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...(options.tag ? { extraHTTPHeaders: { [TAG_HEADER]: options.tag } } : {}),
+  })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin })
   return context
 }
@@ -91,4 +99,25 @@ export async function stackRoutes(page: Page): Promise<string[]> {
 /** The top screen's element (the only one not inert). */
 export function topScreen(page: Page) {
   return page.locator('.tv-screen--active')
+}
+
+/** The top screen's element matching a data-test name. */
+export function byTest(page: Page, name: string) {
+  return topScreen(page).locator(`[data-test="${name}"]`)
+}
+
+/** Waits for the screen on top to be `route`, with no transition running. */
+export async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const stack = (window.__tovenmar?.navigation?.stack as () => { route: string }[])()
+      return stack.at(-1)?.route === wanted && (window.__tovenmar?.navigation?.idle as () => boolean)()
+    },
+    route,
+  )
+  await waitForIdle(page)
+}
+
+export async function toastTitles(page: Page): Promise<string[]> {
+  return (await control<{ title: string }[]>(page, 'records', 'toasts')).map((toast) => toast.title)
 }

@@ -36,9 +36,10 @@ export class TestServer {
   readonly origin: string
   private readonly secret: string
 
+  /** The test build's server: the stand-in server in test mode, or TOVENMAR_E2E_ORIGIN for ad-hoc runs. */
   constructor(origin?: string) {
     const settings = loadSettings('test')
-    this.origin = origin ?? settings.origin
+    this.origin = origin ?? (process.env.TOVENMAR_E2E_ORIGIN || settings.origin)
     this.secret = settings.app.secret
   }
 

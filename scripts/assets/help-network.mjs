@@ -1,13 +1,11 @@
 // Draws the five pictures of the network-settings help screen (public/static/network/) from our
 // own HTML mock-ups of a phone's settings, rendered by headless chromium at 600 px wide.
-// Run: node scripts/assets/help-network.mjs
+// Run: node scripts/assets/help-network.mjs [--out DIR]
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../common.mjs'
-import { root } from '../settings.mjs'
+import { outputDir, withPage } from './lib/htmlPictures.mjs'
 
-const outDir = join(root, 'public/static/network')
+const outDir = join(outputDir(), 'network')
 
 const style = `
   * { box-sizing: border-box; margin: 0; padding: 0; }
@@ -72,17 +70,11 @@ const pictures = {
     <div class="note">先把任意一款应用设置为【关】，再重设为【使用无线局域网与蜂窝移动数据】。</div>`,
 }
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('chromium was not found on PATH; set CHROMIUM_PATH')
 mkdirSync(outDir, { recursive: true })
-const browser = await chromium.launch({ executablePath, headless: true })
-try {
-  const page = await browser.newPage({ viewport: { width: 600, height: 400 }, deviceScaleFactor: 1 })
+await withPage({ width: 600, height: 400 }, async (page) => {
   for (const [name, body] of Object.entries(pictures)) {
     await page.setContent(`<!doctype html><meta charset="utf-8"><style>${style}</style><body>${body}</body>`)
     await page.screenshot({ path: join(outDir, `${name}.png`), fullPage: true })
   }
-} finally {
-  await browser.close()
-}
+})
 console.log(`help pictures written to ${outDir}`)

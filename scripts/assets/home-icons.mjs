@@ -1,26 +1,8 @@
 // Draws the home feed's and the feed filter's pictures from Material Design Icons (licence in
 // public/static/LICENSES) and our own HTML, rendered by headless chromium with a clear background.
 // A picture that already exists is left alone (another area may have drawn it); --force redraws.
-// Run: node scripts/assets/home-icons.mjs [--force]
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../common.mjs'
-import { root } from '../settings.mjs'
-
-const staticDir = join(root, 'public/static')
-const mdiDir = join(dirname(createRequire(import.meta.url).resolve('@mdi/svg/package.json')), 'svg')
-const force = process.argv.includes('--force')
-
-/** One MDI glyph as an inline SVG of the given size and colour. */
-function mdi(name, size, colour) {
-  const svg = readFileSync(join(mdiDir, `${name}.svg`), 'utf8')
-  return svg.replace('<svg ', `<svg width="${size}" height="${size}" fill="${colour}" `)
-}
-
-const box = (size, inner, extra = '') =>
-  `<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;${extra}">${inner}</div>`
+// Run: node scripts/assets/home-icons.mjs [--force] [--out DIR]
+import { box, drawPictures, mdi } from './lib/htmlPictures.mjs'
 
 const pictures = [
   // network-error state and empty state of the feed
@@ -43,22 +25,4 @@ const pictures = [
   { file: 'icon/filter.png', html: box(96, mdi('tune-variant', 84, '#ffffff')) },
 ]
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('chromium was not found on PATH; set CHROMIUM_PATH')
-const browser = await chromium.launch({ executablePath, headless: true })
-try {
-  const page = await browser.newPage({ viewport: { width: 400, height: 400 }, deviceScaleFactor: 1 })
-  for (const { file, html } of pictures) {
-    const target = join(staticDir, file)
-    if (existsSync(target) && !force) {
-      console.log(`kept ${file}`)
-      continue
-    }
-    mkdirSync(dirname(target), { recursive: true })
-    await page.setContent(`<!doctype html><meta charset="utf-8"><style>body{margin:0;background:transparent}</style><body><div id="p" style="display:inline-block">${html}</div></body>`)
-    await page.locator('#p').screenshot({ path: target, omitBackground: true })
-    console.log(`drew ${file}`)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(pictures, { width: 400, height: 400 })

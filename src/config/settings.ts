@@ -1,14 +1,8 @@
 // The build settings (hosts, bare site domain, service phone, signing secret), handed in by the
 // build as __APP_SETTINGS__. Nothing here may be logged: the secret is among them.
-export interface BuildSettings {
-  apiHost: string
-  imgHost: string
-  assetHost: string
-  h5Host: string
-  siteDomain: string
-  serviceTel: string
-  secret: string
-}
+import type { AppSettings } from '../../scripts/settings.mjs'
+
+export type BuildSettings = Omit<AppSettings, 'testBuild'>
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   apiHost: __APP_SETTINGS__.apiHost,

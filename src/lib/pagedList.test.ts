@@ -48,6 +48,22 @@ describe('paged list', () => {
     expect(list.items).toHaveLength(13)
   })
 
+  it('refresh asks page 1 and keeps the shown records until its answer replaces them; a refusal keeps them', async () => {
+    const { server, list } = setup()
+    list.seed(['c1', 'c2'])
+    const first = list.refresh()
+    expect(server.asked[0].page).toBe(1)
+    expect(list.items).toEqual(['c1', 'c2'])
+    server.asked[0].answer(page('a'))
+    expect(await first).toBe('applied')
+    expect(list.items).toEqual(['a'])
+    const again = list.refresh()
+    server.asked[1].answer(refused)
+    expect(await again).toBe('refused')
+    expect(list.items).toEqual(['a'])
+    expect(list.ended).toBe(true)
+  })
+
   it('an answer to a request sent before a reload never lands in the new list', async () => {
     const { server, list } = setup()
     const old = list.reload()

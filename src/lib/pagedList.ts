@@ -64,6 +64,8 @@ export interface PagedList<T> {
   seed(items: T[]): void
   /** page 1, replace: empties the list at once, ends paging's end state, supersedes every load in flight */
   reload(): Promise<LoadResult>
+  /** page 1, replace, but the records shown stay until the answer replaces them (a cached start asking afresh) */
+  refresh(): Promise<LoadResult>
   /** the next page, appended; skipped while loading or after the end */
   loadMore(): Promise<LoadResult>
   /** asks the current page again in the mode of the last request (the network-error "重试") */
@@ -128,6 +130,13 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       state.appending = false
       state.ended = false
       state.items = []
+      return fetchCurrent()
+    },
+    refresh(): Promise<LoadResult> {
+      generation += 1
+      state.page = 1
+      state.appending = false
+      state.ended = false
       return fetchCurrent()
     },
     async loadMore(): Promise<LoadResult> {

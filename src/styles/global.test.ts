@@ -140,7 +140,10 @@ describe('the global style sheet', () => {
     expect(rule('btn-xs')).toMatchObject({ flex: '1' })
   })
 
-  test('the design unit has a fallback for pages outside the frame', () => {
-    expect(variables['--rpx']).toBe('calc(100vw / 750)')
+  test('the design unit outside the frame (teleported dialogs, toasts) matches the app column', () => {
+    const frame = readFileSync(join(here, '../runtime/frame/AppFrame.vue'), 'utf8')
+    const column = /\.tv-column\s*\{[^}]*--rpx:\s*([^;]+);/.exec(frame)?.[1].trim()
+    expect(column).toBe('calc(min(100vw, 480px) / 750)')
+    expect(variables['--rpx']).toBe(column)
   })
 })

@@ -2,6 +2,7 @@
 // Like the phone's request service it takes a data record: a GET carries it as query parameters,
 // a POST as a JSON body. Every HTTP answer, whatever its status, is a response; only a request
 // that gets no answer (no connection, time-out, refused by the browser) is a failure.
+import { withTimeout } from './timeout'
 
 export type RequestMethod = 'GET' | 'POST'
 
@@ -75,12 +76,6 @@ export function headersRecord(headers: Headers): Record<string, string> {
   return record
 }
 
-function failureOf(error: unknown, timedOut: boolean): TransportError {
-  if (timedOut) return { reason: 'timeout', errMsg: 'request:fail timeout' }
-  const message = error instanceof Error ? error.message : String(error)
-  return { reason: 'network', errMsg: `request:fail ${message}` }
-}
-
 export async function request(options: RequestOptions): Promise<RequestResult> {
   const method = options.method ?? 'GET'
   let url = options.url
@@ -93,22 +88,9 @@ export async function request(options: RequestOptions): Promise<RequestResult> {
     return { ok: false, error: { reason: 'local', errMsg: `request:fail ${String(error)}` } }
   }
 
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, options.timeout ?? NETWORK_TIMEOUT_MS)
-  try {
-    const answer = await fetch(url, { method, headers: options.header ?? {}, body, signal: controller.signal })
+  return withTimeout('request', options.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
+    const answer = await fetch(url, { method, headers: options.header ?? {}, body, signal })
     const text = await answer.text()
-    return {
-      ok: true,
-      response: { statusCode: answer.status, data: parseAnswer(text), header: headersRecord(answer.headers) },
-    }
-  } catch (error) {
-    return { ok: false, error: failureOf(error, timedOut) }
-  } finally {
-    clearTimeout(timer)
-  }
+    return { statusCode: answer.status, data: parseAnswer(text), header: headersRecord(answer.headers) }
+  })
 }

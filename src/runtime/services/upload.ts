@@ -2,6 +2,7 @@
 // under the app-wide network time-out. The answer comes back as text, as the phone's upload
 // service gives it; the caller reads it.
 import { NETWORK_TIMEOUT_MS, headersRecord, type TransportError } from './request'
+import { withTimeout } from './timeout'
 
 /** A picked or recorded file: the file itself, or an address the browser can fetch (blob:, data:, http:). */
 export type UploadSource = Blob | string
@@ -52,30 +53,13 @@ async function readSource(source: UploadSource, signal: AbortSignal): Promise<Bl
 }
 
 export async function uploadFile(options: UploadOptions): Promise<UploadResult> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, options.timeout ?? NETWORK_TIMEOUT_MS)
-  try {
-    const blob = await readSource(options.file, controller.signal)
+  return withTimeout('uploadFile', options.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
+    const blob = await readSource(options.file, signal)
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
     form.append(options.name, blob, uploadFileName(blob, options.file))
-    const answer = await fetch(options.url, {
-      method: 'POST',
-      headers: options.header ?? {},
-      body: form,
-      signal: controller.signal,
-    })
+    const answer = await fetch(options.url, { method: 'POST', headers: options.header ?? {}, body: form, signal })
     const data = await answer.text()
-    return { ok: true, response: { statusCode: answer.status, data, header: headersRecord(answer.headers) } }
-  } catch (error) {
-    if (timedOut) return { ok: false, error: { reason: 'timeout', errMsg: 'uploadFile:fail timeout' } }
-    const message = error instanceof Error ? error.message : String(error)
-    return { ok: false, error: { reason: 'network', errMsg: `uploadFile:fail ${message}` } }
-  } finally {
-    clearTimeout(timer)
-  }
+    return { statusCode: answer.status, data, header: headersRecord(answer.headers) }
+  })
 }

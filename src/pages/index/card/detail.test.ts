@@ -3,6 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { makeCard } from '@/lib/card/cardFixture'
 import { answer, success, transportFailure } from '@/lib/cardDetail/testAnswers'
 import type { Card } from '@/records/card'
+import { callPageHook } from '@/runtime/navigation/pageHooks'
 import { getStorageSync, setStorageSync } from '@/runtime/services/storage'
 import { mountScreen, PAGE_ID, signIn, unloadAll } from './screenHarness'
 
@@ -26,7 +27,9 @@ const runtime = vi.hoisted(() => ({
 }))
 vi.mock('@/api/card', () => api)
 vi.mock('@/api/user', () => api)
+const preview = vi.hoisted(() => ({ close: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<object>()), ...runtime }))
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showImagePreview: vi.fn(() => preview) }))
 
 const { default: CardDetail } = await import('./detail.vue')
 const { bus } = await import('@/events/bus')
@@ -233,6 +236,26 @@ describe('the menu and the report link', () => {
     await wrapper.find('[data-test="number"]').trigger('click')
     expect(runtime.setClipboardData).toHaveBeenCalledWith('800042')
     expect(toastTitles()).toEqual(['复制成功'])
+  })
+})
+
+describe('the picture preview', () => {
+  const backKey = (vm: Parameters<typeof callPageHook>[0]) => callPageHook(vm, 'onBackPress', { from: 'backbutton' }).some((kept) => kept === true)
+
+  it('the back key closes an open preview and keeps the screen; the next back key leaves', async () => {
+    const { wrapper } = await openDetail()
+    await wrapper.find('.card-pictures__picture').trigger('click')
+    expect(backKey(wrapper.vm)).toBe(true)
+    expect(preview.close).toHaveBeenCalledOnce()
+    expect(backKey(wrapper.vm)).toBe(false)
+  })
+
+  it('leaving the screen another way closes the preview with it', async () => {
+    const screen = await openDetail()
+    await screen.wrapper.find('.card-pictures__picture').trigger('click')
+    expect(callPageHook(screen.wrapper.vm, 'onBackPress', { from: 'navigateBack' })).not.toContain(true)
+    await screen.hook('onUnload')
+    expect(preview.close).toHaveBeenCalledOnce()
   })
 })
 

@@ -17,7 +17,7 @@ let pinia: Pinia
 const opened: { vm: Parameters<typeof callPageHook>[0] }[] = []
 
 async function open() {
-  const wrapper = mount(LoginScreen, { global: { plugins: [pinia, { install: installHookMerging }] } })
+  const wrapper = mount(LoginScreen, { attachTo: document.body, global: { plugins: [pinia, { install: installHookMerging }] } })
   opened.push({ vm: wrapper.vm })
   await Promise.all(callPageHook(wrapper.vm, 'onLoad', {}))
   await flushPromises()
@@ -45,7 +45,7 @@ describe('the login screen', () => {
     await first.get('[data-test=msg-code]').setValue('123456')
     expect(first.get('[data-test=switch]').text()).toBe('账号密码登录')
     await first.get('[data-test=switch]').trigger('click')
-    expect(first.find('[data-test=msg-code]').exists()).toBe(false)
+    expect(first.get('[data-test=msg-code]').isVisible()).toBe(false)
     await first.get('[data-test=password]').setValue('pw')
     expect(first.get('[data-test=switch]').text()).toBe('短信快捷登录')
     await first.get('[data-test=switch]').trigger('click')
@@ -55,7 +55,7 @@ describe('the login screen', () => {
     expect((first.get('[data-test=password]').element as HTMLInputElement).value).toBe('pw')
 
     const second = await open()
-    expect(second.find('[data-test=msg-code]').exists()).toBe(true)
+    expect(second.get('[data-test=msg-code]').isVisible()).toBe(true)
   })
 
   test('an empty mobile is refused in both modes and nothing is sent', async () => {
@@ -98,6 +98,20 @@ describe('the login screen', () => {
     await wrapper.get('[data-test=timer-button]').trigger('click')
     await flushPromises()
     expect(api.getMsgCode).toHaveBeenCalledWith('13812345678')
+  })
+
+  test('a countdown goes on across a switch to the password mode and back: no second code', async () => {
+    const wrapper = await open()
+    vi.useFakeTimers()
+    await wrapper.get('[data-test=mobile]').setValue('13812345678')
+    await wrapper.get('[data-test=timer-button]').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    await wrapper.get('[data-test=switch]').trigger('click')
+    await wrapper.get('[data-test=switch]').trigger('click')
+    expect(wrapper.get('[data-test=timer-button]').text()).toBe('58s')
+    await wrapper.get('[data-test=timer-button]').trigger('click')
+    await flushPromises()
+    expect(api.getMsgCode).toHaveBeenCalledOnce()
   })
 
   test('the close icon clears the stored route', async () => {
