@@ -56,6 +56,16 @@ export function recordFetch(): RecordingFetch {
   return recording
 }
 
+/** Replaces the global fetch with one that never answers and fails only once its request is aborted (time-out tests). */
+export function stubHangingFetch(): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+    })),
+  )
+}
+
 /** Path after the API base and the parameters of a recorded request: the query of a GET, the JSON body of a POST. */
 export function sentTo(request: RecordedRequest, apiHost: string): { path: string; params: Record<string, unknown> } {
   const url = new URL(request.url)

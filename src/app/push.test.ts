@@ -178,6 +178,7 @@ describe('handlePush', () => {
   test.each<[string, PushEvent]>([
     ['Android text that is not JSON', { kind: 'click', payload: '{"type":"chat",' }],
     ['a chat payload without a message', androidPush('click', { type: 'chat' })],
+    ['a chat click with a target but no message', androidPush('click', { type: 'chat', url_path: 'blinddate', about_id: 7 })],
     ['a chat message without an id', androidPush('receive', { type: 'chat', message: { conversation_id: 9 } })],
     ['a receive that is no chat message', androidPush('receive', { type: 'notice', content: 'x' })],
   ])('%s changes nothing', (_label, event) => {

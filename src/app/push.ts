@@ -86,7 +86,11 @@ export function processMessage(message: ChatMessage & { id: Id }): void {
 export function handlePush(event: PushEvent): void {
   const payload = readPushPayload(event.payload)
   if (!payload) return
-  if (payload.type === 'chat' && isChatMessage(payload.message)) processMessage(payload.message)
+  if (payload.type === 'chat') {
+    // a chat payload without its message merges nothing and opens nothing
+    if (!isChatMessage(payload.message)) return
+    processMessage(payload.message)
+  }
   if (event.kind !== 'click') return
   const address = notificationAddress(payload)
   if (address) void navigateTo(address)

@@ -127,6 +127,20 @@ describe('load from the cache', () => {
     expect((getStorageSync('home_page:card_list') as Card[]).map((c) => c.id)).toEqual([100, 101])
   })
 
+  it('five cached cards stay on screen while page 1 is on its way, and after a refusal', async () => {
+    setStorageSync('home_page:card_list', cards(5))
+    const held = heldAnswer()
+    api.cardList.mockReturnValue(held.promise)
+    const { wrapper } = await openFeed()
+    expect(wrapper.findAll('.tile2')).toHaveLength(5)
+    expect(wrapper.text()).not.toContain('暂无该类型的单身卡')
+    held.release(refusedAnswer)
+    await flushPromises()
+    expect(wrapper.findAll('.tile2')).toHaveLength(5)
+    expect(wrapper.text()).toContain('没有更多数据了')
+    expect(getStorageSync('home_page:card_list')).toHaveLength(5)
+  })
+
   it('after a cached start, reaching the bottom asks page 2 and appends it', async () => {
     setStorageSync('home_page:card_list', cards(12))
     const { wrapper, hook } = await openFeed()

@@ -205,6 +205,25 @@ describe('the back key', () => {
     expect(topRoute()).toBe('pages/a/a')
   })
 
+  test('a screen that keeps itself may go back its own way from the hook, and its own return passes', async () => {
+    const froms: string[] = []
+    const Result = defineComponent({
+      onBackPress(event: { from: string }) {
+        froms.push(event.from)
+        if (event.from === 'navigateBack') return false
+        void navigateBack(3)
+        return true
+      },
+      render: () => h('div'),
+    })
+    wrapper = await mountRuntime([route('pages/index/index'), route('pages/a/a'), route('pages/a/b'), route('pages/common/success', { screen: Result })])
+    for (const address of ['/pages/a/a', '/pages/a/b', '/pages/common/success']) await navigateTo(address)
+    expect(await backKey()).toBe(true)
+    await settle()
+    expect(froms).toEqual(['backbutton', 'navigateBack'])
+    expect(currentStack().entries.map((e) => e.route)).toEqual(['pages/index/index'])
+  })
+
   test('on the only screen of a relaunched stack it leaves the app', async () => {
     const log: string[] = []
     await started(log)

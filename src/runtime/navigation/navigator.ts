@@ -206,13 +206,13 @@ async function pop(delta: number): Promise<boolean> {
 }
 
 /** Close `delta` screens at once (at most down to the bottom one); onBackPress may keep the top one. */
-export function navigateBack(delta = 1): Promise<boolean> {
-  return locked(async () => {
-    const top = stack.top
-    if (!top || stack.entries.length < 2) return false
-    if (keepsScreen(top.id, 'navigateBack')) return false
-    return pop(Number.isFinite(delta) && delta >= 1 ? delta : 1)
-  })
+export async function navigateBack(delta = 1): Promise<boolean> {
+  if (navigationState.busy) return false
+  const top = stack.top
+  if (!top || stack.entries.length < 2) return false
+  // asked before the lock is taken, so the screen may navigate from its hook
+  if (keepsScreen(top.id, 'navigateBack')) return false
+  return locked(async () => (stack.top === top ? pop(Number.isFinite(delta) && delta >= 1 ? delta : 1) : false))
 }
 
 /** Close every screen, then open `url` (the entry screen by default). */
@@ -247,12 +247,16 @@ export function switchTab(url: string): Promise<boolean> {
  * first; then onBackPress may keep the screen; then the stack pops. On a tab screen or the last
  * screen the key leaves the app: that is counted and the stack stays.
  */
-export function pressBack(): Promise<boolean> {
+export async function pressBack(): Promise<boolean> {
+  if (navigationState.busy) return false
+  const top = stack.top
+  if (!top) return false
+  if (closeLastPopup(top.id)) return true
+  // asked before the lock is taken: a screen that keeps itself may go back its own way from the
+  // hook (the result screen goes back several screens at once)
+  if (keepsScreen(top.id, 'backbutton')) return true
   return locked(async () => {
-    const top = stack.top
-    if (!top) return false
-    if (closeLastPopup(top.id)) return true
-    if (keepsScreen(top.id, 'backbutton')) return true
+    if (stack.top !== top) return false
     if (top.tab !== null || stack.entries.length < 2) {
       navigationState.leftApp++
       return false

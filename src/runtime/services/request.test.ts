@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_TIMEOUT_MS, encodeQuery, parseAnswer, request } from './request'
-import { recordFetch } from '@/api/recordingFetch'
+import { recordFetch, stubHangingFetch } from '@/api/recordingFetch'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -58,12 +58,7 @@ describe('the transport', () => {
 
   it('gives up after the app-wide time-out of 60000 ms', async () => {
     vi.useFakeTimers()
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
-      })),
-    )
+    stubHangingFetch()
     let settled: unknown
     void request({ url: 'http://h/slow' }).then((result) => (settled = result))
     await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS - 1)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { stubHangingFetch } from '@/api/recordingFetch'
 import { NETWORK_TIMEOUT_MS } from './request'
 import { uploadFile, uploadFileName } from './upload'
 
@@ -20,12 +21,7 @@ describe('the name a file is sent under', () => {
 describe('the upload transport', () => {
   it('gives up after the app-wide time-out', async () => {
     vi.useFakeTimers()
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
-      })),
-    )
+    stubHangingFetch()
     let settled: unknown
     void uploadFile({ url: 'http://h/up', file: new Blob(['x']), name: 'file' }).then((result) => (settled = result))
     await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS)
