@@ -61,10 +61,24 @@ describe('the image host', () => {
     ['a form without a file', () => upload('/imghost/img/v1/upload/img', { dir: 'card/' })],
     ['an unknown folder', () => upload('/imghost/img/v1/upload/img', { dir: '../etc' }, { name: 'a.png', data: png, type: 'image/png' })],
     ['a JSON body', () => app.inject({ method: 'POST', url: '/imghost/img/v1/upload/img', payload: { file: 'x' } })],
+    ['a form without a boundary', () => app.inject({
+      method: 'POST', url: '/imghost/img/v1/upload/img', payload: '--x\r\n', headers: { 'content-type': 'multipart/form-data' },
+    })],
+    ['a form cut short', () => app.inject({
+      method: 'POST', url: '/imghost/img/v1/upload/img', headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      payload: '--x\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\n\r\n\x89PNG',
+    })],
   ])('refuses %s with an envelope', async (_name, send) => {
     const res = await send()
     expect(res.statusCode).toBeLessThan(500)
     expect(res.json().status).toBe(40000)
+  })
+
+  it('refuses a file over 10 MB with 413 and an envelope', async () => {
+    const big = Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024 + 1)])
+    const res = await upload('/imghost/img/v1/upload/img', {}, { name: 'big.png', data: big, type: 'image/png' })
+    expect(res.statusCode).toBe(413)
+    expect(res.json()).toMatchObject({ status: 41300 })
   })
 
   it('serves the generated pictures of the seed with CORS, and the same picture each time', async () => {

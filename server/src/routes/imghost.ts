@@ -16,13 +16,20 @@ async function readUpload(request: FastifyRequest): Promise<{ data: Buffer; dir?
   if (!request.isMultipart()) throw new Refusal(Status.badInput, '请以表单上传文件', 400)
   let data: Buffer | undefined
   let dir: string | undefined
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const buffer = await part.toBuffer()
-      if (part.fieldname === 'file') data = buffer
-    } else if (part.fieldname === 'dir' || part.fieldname === 'folder') {
-      dir = String(part.value)
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const buffer = await part.toBuffer()
+        if (part.fieldname === 'file') data = buffer
+      } else if (part.fieldname === 'dir' || part.fieldname === 'folder') {
+        dir = String(part.value)
+      }
     }
+  } catch (error) {
+    // Limits keep their own answer (413 …); a form without boundary or cut short is the sender's fault.
+    const code = (error as { statusCode?: unknown }).statusCode
+    if (error instanceof Refusal || (typeof code === 'number' && code >= 400 && code < 500)) throw error
+    throw new Refusal(Status.badInput, '上传内容格式错误', 400)
   }
   if (!data) throw refuse.badInput('没有上传文件')
   return { data, dir }

@@ -93,6 +93,15 @@ describe('sign-in with an outside account', () => {
     expect((await post(app, 'login/third', { open_id: qq.openid, provider: 'qq' })).body.user).toMatchObject({ id: user.id })
   })
 
+  it('refuses binding an outside account that another mobile holds, without registering the new mobile', async () => {
+    const wx = await simulate('weixin', PERSONA_WEIXIN_ACCOUNT)
+    const users = app.services.state.users.size
+    const res = await post(app, 'user/bindlogin/third', { mobile: '13700002222', msg_code: '123456', open_id: wx.openid, union_id: wx.unionid, nick_name: 'x', provider: 'weixin' })
+    expect(res.status).toBe(40005)
+    expect(app.services.state.users.size).toBe(users)
+    expect([...app.services.state.users.values()].some((u) => u.username === '13700002222')).toBe(false)
+  })
+
   it('refuses an open id the simulated provider did not hand out', async () => {
     const res = await post(app, 'login/third', { open_id: 'o_guessed', provider: 'weixin' })
     expect(res.status).toBe(40005)

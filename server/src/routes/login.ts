@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Services } from '../http/context'
 import { ok, refuse } from '../http/envelope'
 import { asParams, needMobile, needOneOf, needText, optBool, optText } from '../http/params'
-import { signedIn, userByMobile, userByMobileOrNew } from '../services/accounts'
+import { registerUser, signedIn, userByMobile, userByMobileOrNew } from '../services/accounts'
 import { verifyPassword } from '../services/passwords'
 import type { User } from '../state/types'
 import { PROVIDERS, type Provider } from '../state/values'
@@ -69,11 +69,13 @@ export default async function login(app: FastifyInstance): Promise<void> {
     const nickName = optText(p.nick_name, { max: 40, label: '昵称' }) ?? ''
     const unionId = optText(p.union_id, { max: 64 }) ?? ''
     if (!/^\d{6}$/.test(code) || !s.sms.verify(mobile, code)) throw refuse.reason('验证码错误')
+    // Every refusal comes before a new account is registered, so a refused binding leaves no account behind.
     const other = boundUser(s, provider, openId)
-    const user = userByMobileOrNew(s.state, mobile, nickName)
-    if (other && other.id !== user.id) throw refuse.reason('该第三方账号已绑定其他手机号')
-    const current = user.outside[provider]
+    const holder = userByMobile(s.state, mobile)
+    if (other && other.id !== holder?.id) throw refuse.reason('该第三方账号已绑定其他手机号')
+    const current = holder?.outside[provider]
     if (current && current.openId !== openId) throw refuse.reason('该手机号已绑定其他第三方账号')
+    const user = holder ?? registerUser(s.state, mobile, nickName)
     user.outside[provider] = { openId, unionId, nickName }
     return ok(signedIn(s, user))
   })

@@ -105,8 +105,15 @@ describe('managing one\'s own cards', () => {
   it('authenticates a card once, with a well-formed ID number, and keeps only a digest of it', async () => {
     const { id } = await cardFor(owner)
     const form = { card_id: id, real_name: '王磊', number: '11010519491231002X', front: pic(8), back: pic(9) }
-    expect((await post(app, 'user/card/auth', { ...form, number: '110105194912310021' }, owner)).status).toBe(40005)
-    expect((await post(app, 'user/card/auth', { ...form, front: 'file:///etc/passwd' }, owner)).status).toBe(40000)
+    // Each refusal of what the user typed or uploaded is a 40005 with a reason, which the screen shows.
+    for (const bad of [
+      { number: '110105194912310021' }, { number: '11010519491231002X0' }, { real_name: '王'.repeat(21) }, { real_name: '  ' },
+      { front: 'file:///etc/passwd' }, { back: '' },
+    ]) {
+      const res = await post(app, 'user/card/auth', { ...form, ...bad }, owner)
+      expect(res.status, JSON.stringify(bad)).toBe(40005)
+      expect(res.msg).not.toBe('')
+    }
     expect((await post(app, 'user/card/auth', form, owner)).status).toBe(20000)
     const card = app.services.state.cards.get(id)!
     expect(card).toMatchObject({ type: '认证卡片', name: '王磊' })

@@ -4,8 +4,8 @@ import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../http/context'
 import { ok, refuse } from '../http/envelope'
-import { asParams, needId, needMobile, needOneOf, needText } from '../http/params'
-import { needPicture } from '../http/pictures'
+import { asParams, needId, needMobile, needOneOf, optText } from '../http/params'
+import { isOwnPicture } from '../http/pictures'
 import { pageNumber, pageOf } from '../http/paging'
 import { userByMobile } from '../services/accounts'
 import { saveCard } from '../services/cardEditor'
@@ -98,12 +98,14 @@ export default async function myCards(app: FastifyInstance): Promise<void> {
     const p = asParams(request.body)
     const card = needOwnCard(state, me, needId(p.card_id))
     if (card.type === '认证卡片') throw refuse.reason('该会员卡已实名认证')
-    const realName = needText(p.real_name, { max: 20, label: '真实姓名' }).trim()
+    // What the user typed or uploaded is refused with 40005 and a reason, the answer the screen shows.
+    const realName = (optText(p.real_name, { max: 200 }) ?? '').trim()
     if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) throw refuse.reason('请填写身份证上的真实姓名')
-    const number = needText(p.number, { max: 18, label: '身份证号' }).trim().toUpperCase()
+    const number = (optText(p.number, { max: 200 }) ?? '').trim().toUpperCase()
     if (!isValidIdNumber(number)) throw refuse.reason('身份证号不正确')
-    needPicture(app.services.hosts, p.front)
-    needPicture(app.services.hosts, p.back)
+    for (const photo of [p.front, p.back]) {
+      if (!isOwnPicture(app.services.hosts, optText(photo, { max: 500 }) ?? '')) throw refuse.reason('请重新上传身份证照片')
+    }
     card.type = '认证卡片'
     card.name = realName
     // Only a digest of the ID number is kept, enough to tell one number from another.

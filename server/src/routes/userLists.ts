@@ -6,8 +6,9 @@ import { requireUser } from '../http/context'
 import { ok, refuse } from '../http/envelope'
 import { asParams, needId, optId } from '../http/params'
 import { pageNumber, pageOf } from '../http/paging'
-import { findCity, mayView, needUser, newestFirst } from '../state/queries'
+import { mayView, needUser, newestFirst } from '../state/queries'
 import type { Moment } from '../state/types'
+import { planOf } from '../views/activity'
 import { pipedCardOf } from '../views/card'
 
 export default async function userLists(app: FastifyInstance): Promise<void> {
@@ -79,15 +80,8 @@ export default async function userLists(app: FastifyInstance): Promise<void> {
       .filter((pu) => pu.user_id === owner.id).sort(newestFirst)
       .flatMap((pu) => {
         const plan = state.plans.get(pu.activity_plan_id)
-        const activity = plan && state.activities.get(plan.activity_id)
-        if (!plan || !activity) return []
-        return [{
-          id: pu.id, user_id: pu.user_id, status: pu.status, created_on: pu.created_on,
-          activity_plan: {
-            ...plan, city_name: findCity(state, activity.city_id)?.name ?? '',
-            activity: { id: activity.id, name: activity.name, pics: activity.pics, subscribed_count: state.planUsers.filter((x) => x.activity_plan_id === plan.id).length },
-          },
-        }]
+        if (!plan || !state.activities.has(plan.activity_id)) return []
+        return [{ id: pu.id, user_id: pu.user_id, status: pu.status, created_on: pu.created_on, activity_plan: planOf(state, plan) }]
       })
     return ok({ activityplanuser_list: pageOf(rows, pageNumber(q.page)) })
   })
