@@ -98,7 +98,7 @@ endpointTable(
 
     row('checkUpgrade', appApi.checkUpgrade, [], 'POST', 'app/upgrade', {
       appid: 'tovenmar-client',
-      version: '1.0.0',
+      version: '1.4.7',
       imei: '',
       os_name: 'Android',
     }),

@@ -25,7 +25,7 @@ export function seedCatalogue(state: State, rnd: Random): void {
     created_on: formatDateTime(addSeconds(addDays(now, -(i * 3 + 1)), -rnd.int(0, 30000))),
   }))
   state.upgrade = {
-    latest_version: '1.1.0',
+    latest_version: '1.5.0',
     privacy: 1,
     privacy_desc: '我们更新了《隐私政策》，说明了我们如何收集、使用和保护您的个人信息。请您阅读并同意后继续使用。',
     desc: '1. 首页卡片浏览更流畅\n2. 修复了已知问题',
@@ -68,9 +68,11 @@ export function seedActivities(state: State, rnd: Random): void {
       workplace_name: `${city.name}Tovenmar会所`, address: `${city.name}市${city.district}文三路${100 + id}号`,
     })
   })
+  // A ticket waits for its sign-in ("待签到"); the tickets of an ended plan were signed in ("已签到").
   const join = (userId: number, planId: number) =>
     state.planUsers.push({
-      id: state.nextId('planUsers'), user_id: userId, activity_plan_id: planId, status: '已报名',
+      id: state.nextId('planUsers'), user_id: userId, activity_plan_id: planId,
+      status: state.plans.get(planId)?.status === '已结束' ? '已签到' : '待签到',
       created_on: formatDateTime(addDays(now, -rnd.int(1, 20))),
     })
   join(1, 1); join(1, 4); join(5, 1); join(6, 2); join(2, 3)
