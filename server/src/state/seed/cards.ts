@@ -26,7 +26,7 @@ function regionOf(city: City, rnd: Random): string {
   return `${city.province} ${cityPart}${rnd.pick(districts)}`.replace(/\s+/g, ' ')
 }
 
-interface CardSpec {
+interface CardRecipe {
   user_id: number
   city: City
   sexual: Sexual
@@ -42,44 +42,44 @@ interface CardSpec {
   createdDaysAgo?: number
 }
 
-function makeCard(state: State, rnd: Random, spec: CardSpec): Card {
+function makeCard(state: State, rnd: Random, recipe: CardRecipe): Card {
   const id = state.nextId('cards')
   const now = state.seedBase()
-  const daysAgo = spec.createdDaysAgo ?? (rnd.chance(0.1) ? rnd.int(0, 6) : rnd.int(7, 420))
+  const daysAgo = recipe.createdDaysAgo ?? (rnd.chance(0.1) ? rnd.int(0, 6) : rnd.int(7, 420))
   const created = addSeconds(addDays(now, -daysAgo), -rnd.int(0, 36000))
   const expiration = addDays(created, 365)
   const lapsed = expiration.getTime() < now.getTime()
-  const male = spec.sexual === '男'
+  const male = recipe.sexual === '男'
   const marry = rnd.chance(0.8) ? '未婚' : rnd.pick(['离异', '丧偶'] as const)
-  const high = spec.high_quality ?? rnd.chance(0.1)
-  const verified = spec.verified ?? rnd.chance(0.35)
+  const high = recipe.high_quality ?? rnd.chance(0.1)
+  const verified = recipe.verified ?? rnd.chance(0.35)
   const picCount = rnd.int(1, 6)
   const given = rnd.pick(male ? MALE_NAMES : FEMALE_NAMES)
   return {
     id,
     number: String(100000 + id),
-    user_id: spec.user_id,
-    city_id: spec.city.id,
+    user_id: recipe.user_id,
+    city_id: recipe.city.id,
     type: verified ? '认证卡片' : '普通卡片',
-    name: verified ? spec.name ?? rnd.pick(SURNAMES) + given + (rnd.chance(0.5) ? rnd.pick(male ? MALE_NAMES : FEMALE_NAMES) : '') : '',
-    sexual: spec.sexual,
-    status: spec.status ?? (lapsed ? CARD_LAPSED : CARD_OK),
+    name: verified ? recipe.name ?? rnd.pick(SURNAMES) + given + (rnd.chance(0.5) ? rnd.pick(male ? MALE_NAMES : FEMALE_NAMES) : '') : '',
+    sexual: recipe.sexual,
+    status: recipe.status ?? (lapsed ? CARD_LAPSED : CARD_OK),
     expiration_date: formatDateTime(expiration),
-    verify_status: spec.verify_status ?? (rnd.chance(0.03) ? '审核中' : CARD_OK),
-    reason: spec.reason ?? '',
-    is_published: spec.is_published ?? rnd.chance(0.95),
-    is_self: spec.is_self ?? false,
-    contact_visual_type: spec.contact_visual_type ?? rnd.pick(['办卡用户可见', '办卡用户可见', '办卡且实名认证用户可见', '所有用户可见', '仅自己可见'] as const),
+    verify_status: recipe.verify_status ?? (rnd.chance(0.03) ? '审核中' : CARD_OK),
+    reason: recipe.reason ?? '',
+    is_published: recipe.is_published ?? rnd.chance(0.95),
+    is_self: recipe.is_self ?? false,
+    contact_visual_type: recipe.contact_visual_type ?? rnd.pick(['办卡用户可见', '办卡用户可见', '办卡且实名认证用户可见', '所有用户可见', '仅自己可见'] as const),
     high_quality: high,
     high_quality_reason: high && rnd.chance(0.85) ? rnd.pick(HIGH_QUALITY_REASONS) : '',
-    pic_list: Array.from({ length: picCount }, (_, n) => seedCardPic(state.hosts.imgHost, spec.sexual, id, n + 1)),
+    pic_list: Array.from({ length: picCount }, (_, n) => seedCardPic(state.hosts.imgHost, recipe.sexual, id, n + 1)),
     birth_year: rnd.int(1980, 1999),
     height: male ? rnd.int(165, 189) : rnd.int(152, 175),
     weight: male ? rnd.int(58, 90) : rnd.int(45, 65),
     marry,
     child: marry === '未婚' ? '无孩' : rnd.pick(CHILD),
     education: EDUCATION[rnd.int(3, 8)],
-    region: regionOf(spec.city, rnd),
+    region: regionOf(recipe.city, rnd),
     hometown: rnd.pick(HOMETOWNS),
     job: rnd.pick(JOBS),
     salary: SALARY[rnd.int(1, 9)],
@@ -100,7 +100,7 @@ function makeCard(state: State, rnd: Random, spec: CardSpec): Card {
 export function seedCards(state: State, rnd: Random): void {
   const city = (name: string) => state.cities.find((c) => c.name === name)!
   const hz = city('杭州')
-  const persona: CardSpec[] = [
+  const persona: CardRecipe[] = [
     { user_id: 1, city: hz, sexual: '男', is_self: true, verified: true, name: '林晓明', high_quality: true, contact_visual_type: '办卡用户可见', createdDaysAgo: 40 },
     { user_id: 1, city: hz, sexual: '女', verified: false, contact_visual_type: '办卡用户可见', createdDaysAgo: 3 },
     { user_id: 1, city: hz, sexual: '女', verified: false, is_published: false, createdDaysAgo: 20 },
@@ -114,8 +114,8 @@ export function seedCards(state: State, rnd: Random): void {
     { user_id: 5, city: hz, sexual: '女', is_self: true, verified: true, name: '周婷', createdDaysAgo: 50 },
     { user_id: 6, city: hz, sexual: '男', is_self: true, verified: true, name: '吴浩', high_quality: true, createdDaysAgo: 5 },
   ]
-  for (const spec of persona) {
-    const card = makeCard(state, rnd, { status: CARD_OK, verify_status: CARD_OK, is_published: true, high_quality: false, ...spec })
+  for (const recipe of persona) {
+    const card = makeCard(state, rnd, { status: CARD_OK, verify_status: CARD_OK, is_published: true, high_quality: false, ...recipe })
     state.cards.set(card.id, card)
   }
 
