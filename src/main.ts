@@ -2,7 +2,7 @@
 // the route table, the application object's behaviour, the frame, and the entry screen.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/lib/index.css'
+import './styles/vant'
 import './styles/global.css'
 import App from './App.vue'
 import { installApp } from '@/app'

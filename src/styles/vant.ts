@@ -1,0 +1,17 @@
+// The styles of the Vant controls the app uses, each with the styles it builds on, in place of
+// Vant's whole sheet (which is most of the CSS a first start would otherwise load).
+import 'vant/es/action-sheet/style/index.mjs'
+import 'vant/es/date-picker/style/index.mjs'
+import 'vant/es/dialog/style/index.mjs'
+import 'vant/es/icon/style/index.mjs'
+import 'vant/es/image-preview/style/index.mjs'
+import 'vant/es/picker/style/index.mjs'
+import 'vant/es/popup/style/index.mjs'
+import 'vant/es/pull-refresh/style/index.mjs'
+import 'vant/es/rate/style/index.mjs'
+import 'vant/es/swipe/style/index.mjs'
+import 'vant/es/swipe-item/style/index.mjs'
+import 'vant/es/switch/style/index.mjs'
+import 'vant/es/tabbar/style/index.mjs'
+import 'vant/es/tabbar-item/style/index.mjs'
+import 'vant/es/toast/style/index.mjs'
