@@ -2,16 +2,26 @@
 // time with every "-" taken as "/".
 const DATE_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
 
+/**
+ * The moment a server date text names, read strictly: only the server's own form, and only a day
+ * and time that exist (no rolling 02-31 over into March); null otherwise.
+ */
+export function readDateTime(text: string): Date | null {
+  const parts = DATE_TIME.exec(text.trim().replace(/-/g, '/'))
+  if (!parts) return null
+  const [y, mo, d, h, mi, s] = parts.slice(1).map((part) => (part === undefined ? 0 : Number(part)))
+  const date = new Date(y, mo - 1, d, h, mi, s)
+  const exists =
+    date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi
+  return exists ? date : null
+}
+
 /** The moment a date text names (a date alone is its day's midnight); null when it reads as none. */
 export function parseDateText(text: string): Date | null {
-  const slashed = text.trim().replace(/-/g, '/')
-  const parts = DATE_TIME.exec(slashed)
-  if (parts) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0'] = parts
-    const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
-    return Number.isNaN(date.getTime()) ? null : date
-  }
-  const loose = new Date(slashed)
+  const strict = readDateTime(text)
+  if (strict) return strict
+  // anything else as the engine reads it, with every "-" taken as "/"
+  const loose = new Date(text.trim().replace(/-/g, '/'))
   return Number.isNaN(loose.getTime()) ? null : loose
 }
 

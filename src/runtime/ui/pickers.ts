@@ -33,7 +33,7 @@ export function toDateText(date: Date): string {
 }
 
 /** Reads "YYYY-MM-DD" (also "YYYY-M-D" or "YYYY/MM/DD"); null for anything else or an impossible day. */
-export function parseDateText(text: unknown): Date | null {
+export function parsePickerDay(text: unknown): Date | null {
   const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(String(text ?? '').trim())
   if (!match) return null
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
@@ -43,10 +43,10 @@ export function parseDateText(text: unknown): Date | null {
 
 /** Start position and bounds as dates, the start kept within the bounds. */
 export function dateRange(options: PickDateOptions, today = new Date()): { value: string; start: string; end: string } {
-  let start = parseDateText(options.start) ?? (parseDateText(EARLIEST) as Date)
-  let end = parseDateText(options.end) ?? (parseDateText(LATEST) as Date)
+  let start = parsePickerDay(options.start) ?? (parsePickerDay(EARLIEST) as Date)
+  let end = parsePickerDay(options.end) ?? (parsePickerDay(LATEST) as Date)
   if (start > end) [start, end] = [end, start]
-  let value = parseDateText(options.value) ?? new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  let value = parsePickerDay(options.value) ?? new Date(today.getFullYear(), today.getMonth(), today.getDate())
   if (value < start) value = start
   if (value > end) value = end
   return { value: toDateText(value), start: toDateText(start), end: toDateText(end) }
