@@ -10,6 +10,7 @@ import { request } from '@/runtime/services/request'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { nowMs } from '@/utils/clock'
 import type { ApiOutcome, Envelope } from '@/records/envelope'
+import { isRecord } from '@/utils/isRecord'
 
 export { isSuccess, successBody, envelopeStatus, envelopeMsg, httpStatus, ApiStatus } from '@/records/envelope'
 export type { ApiOutcome, ApiResponse, ApiFailure, Envelope } from '@/records/envelope'
@@ -56,10 +57,6 @@ function quietly(action: () => void): void {
   } catch {
     // a missing or broken indicator changes nothing about the request
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The answer as callers see it: the envelope object, or text for anything that is not a JSON object. */

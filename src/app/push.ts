@@ -10,6 +10,7 @@ import { getOsName } from '@/runtime/services/system'
 import { vibrateShort } from '@/runtime/services/vibrate'
 import { useUserState } from '@/store/userState'
 import { sameId } from '@/utils/ids'
+import { isRecord } from '@/utils/isRecord'
 
 /** The tab whose text badge counts unread chat messages ("喜欢"). */
 export const UNREAD_CHAT_TAB = 1
@@ -39,7 +40,7 @@ export function plainId(value: unknown): string | undefined {
 }
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+  return isRecord(value) ? value : undefined
 }
 
 /** The payload as a record: JSON text on Android, a record on iOS; undefined when unreadable. */

@@ -2,10 +2,7 @@
 // any other HTTP answer a refusal, no answer a failure.
 import { isSuccess, type ApiOutcome } from '@/records/envelope'
 import type { PageAnswer } from './pagedList'
-
-function isRecord(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord } from '@/utils/isRecord'
 
 /**
  * `pick` names the list in the body (`(body) => body.card_list`). Entries that are not records

@@ -14,6 +14,7 @@ import {
   type Sexual,
 } from './valueSets'
 import type { Car, Child, Education, House, Marry, Salary } from '@/records/card'
+import { isRecord } from '@/utils/isRecord'
 
 /** "不限": no restriction */
 export const anyValue = '不限'
@@ -106,10 +107,6 @@ export function filterValueText(key: FilterOptionKey, value: FilterOptionValue |
   const shown = value ?? anyValue
   if (key === 'birth_year' && shown !== anyValue) return `${shown}-2000`
   return String(shown)
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

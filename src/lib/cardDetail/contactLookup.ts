@@ -4,6 +4,7 @@ import { fieldText } from '@/lib/card'
 import { ApiStatus, envelopeMsg, envelopeStatus, type ApiOutcome } from '@/records/envelope'
 import type { CardContact } from '@/records/card'
 import type { Id } from '@/records/common'
+import { isRecord } from '@/utils/isRecord'
 
 export const CONTACT_POPUP = 'loginPopupView'
 
@@ -18,10 +19,6 @@ export interface ContactHandOver {
 
 /** The screen's contact record: the hand-over, later merged with the server's `card_contact`. */
 export type ContactRecord = ContactHandOver & Partial<CardContact>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A stored record that is not what the card detail wrote gives an empty one. */
 export function readContactHandOver(stored: unknown): ContactRecord {

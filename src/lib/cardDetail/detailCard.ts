@@ -6,6 +6,7 @@ import type { Card, CardTag } from '@/records/card'
 import type { Id } from '@/records/common'
 import type { Review } from '@/records/review'
 import { sameId } from '@/utils/ids'
+import { isRecord } from '@/utils/isRecord'
 
 /** Everything but `id` may be missing: the placeholder has only the id and the three flags. */
 export type DetailCard = Partial<Card> & {
@@ -18,10 +19,6 @@ export type DetailCard = Partial<Card> & {
 /** What the screen shows before the detail arrives, and keeps when it never does. */
 export function placeholderCard(cardId: Id): DetailCard {
   return { id: cardId, is_collected: false, is_dis_like: false, comment_list: [] }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function isTag(value: unknown): value is CardTag {

@@ -6,6 +6,7 @@
 import { buildSettings } from '@/config/settings'
 import { registerTestControl } from '@/runtime/testControl'
 import { showActionSheet } from '@/runtime/ui'
+import { isRecord } from '@/utils/isRecord'
 
 /** The user information a provider hands back, unchanged; Apple nests the nick name in `fullName`. */
 export interface OAuthUserInfo {
@@ -61,10 +62,6 @@ function accountOf(provider: string): string {
   } catch {
     return 'guest'
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The stand-in server, as the provider, hands out the account's user information. */

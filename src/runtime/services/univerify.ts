@@ -6,6 +6,7 @@
 import { buildSettings } from '@/config/settings'
 import { registerTestControl } from '@/runtime/testControl'
 import { openAuthPage, type AuthPageHandle } from './univerifyPage'
+import { isRecord } from '@/utils/isRecord'
 
 /** Failure codes of the service. */
 export const UniverifyCode = {
@@ -75,10 +76,6 @@ async function postJson(path: string, body: object): Promise<unknown> {
   })
   if (!answer.ok) throw new Error(`HTTP ${answer.status}`)
   return answer.json()
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Prepares the carrier service; fails when the device has none. */
