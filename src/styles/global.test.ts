@@ -99,6 +99,7 @@ describe('the global style sheet', () => {
     ['pos-fixed', { position: 'fixed', 'z-index': '2' }],
     ['grid-9-item', expect.objectContaining({ width: units(250), height: units(200) })],
     ['number-text', { 'font-family': "'numberfont'" }],
+    ['server-text', { 'unicode-bidi': 'isolate', 'overflow-wrap': 'anywhere' }],
   ])('.%s measures in design units', (className, declarations) => {
     expect(rule(className)).toEqual(declarations)
   })
