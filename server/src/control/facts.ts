@@ -54,6 +54,13 @@ export function seedFacts(state: State) {
     },
     /** Places the geocoder knows that the city list lacks. */
     unlistedPlaces: UNLISTED_PLACES.map((p) => ({ name: p.name, code: p.code, latitude: p.latitude, longitude: p.longitude })),
+    /** Goods 1 costs 99 and may not be returned; goods 2 may; user 1 has collected goods 2 and 5. */
+    shop: { goodsCount: state.goods.length, plainGoods: 1, refundableGoods: 2, collectedByUser1: [2, 5] },
+    /** 杭州 has twelve clubs (two pages), 天津 none; the first 杭州 club recommends matchmakers and runs the seeded plans. */
+    clubs: {
+      hangzhouIds: state.workplaces.filter((w) => w.city_id === city('杭州').id).map((w) => w.id),
+      withMatchmakers: state.workplaces.find((w) => w.recommended.length > 0)?.id ?? 0,
+    },
     counts: { cities: state.cities.length, users: state.users.size, cards: state.cards.size },
   }
 }

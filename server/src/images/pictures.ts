@@ -34,13 +34,16 @@ export class Pictures {
     if (m) return portrait(+m[2], +m[3], m[1] === 'm')
     m = /^seed\/avatar\/([mf])(\d{1,7})\.png$/.exec(path)
     if (m) return avatar(+m[2], m[1] === 'm')
-    m = /^seed\/(category|article|activity|matchmaker|qr)\/(\d{1,7})\.png$/.exec(path)
+    m = /^seed\/(category|article|activity|matchmaker|qr|goods|club)\/(\d{1,7})\.png$/.exec(path)
     if (!m) return undefined
     const key = +m[2]
     switch (m[1]) {
       case 'category': return tile(key)
       case 'article': return banner(key)
-      case 'activity': return landscape(key)
+      case 'activity':
+      case 'club':
+        return landscape(key)
+      case 'goods': return tile(key)
       case 'matchmaker': return avatar(900 + key, false)
       default: return qrPicture(this.qrText(key))
     }

@@ -2,8 +2,8 @@
 // reset() reseeds it in place, so that references held by routes stay valid.
 import type {
   ActivityPlan, ActivityPlanUser, Activity, Article, Black, BlindDate, Card, CardBlock, CardSpecification,
-  Category, City, Collect, Comment, Complaint, Dislike, Follow, Invitation, Matchmaker, Moment, Notification,
-  Tag, Trace, UpgradeInfo, User, ViewLog,
+  Category, City, Collect, CollectRemark, CollectTag, Comment, Complaint, Dislike, Follow, Goods, GoodsCollect, Invitation, Matchmaker, Moment, Notification,
+  Tag, Trace, UpgradeInfo, User, ViewLog, Workplace,
 } from './types'
 import { formatDateTime, startOfDay } from './time'
 
@@ -19,6 +19,8 @@ export interface Tables {
   matchmakers: Map<number, Matchmaker>
   blindDates: BlindDate[]
   collects: Collect[]
+  collectTags: CollectTag[]
+  collectRemarks: CollectRemark[]
   follows: Follow[]
   blacks: Black[]
   dislikes: Dislike[]
@@ -32,15 +34,19 @@ export interface Tables {
   planUsers: ActivityPlanUser[]
   specifications: CardSpecification[]
   complaints: Complaint[]
+  goods: Goods[]
+  goodsCollects: GoodsCollect[]
+  workplaces: Workplace[]
   upgrade: UpgradeInfo
 }
 
 export function emptyTables(): Tables {
   return {
     cities: [], users: new Map(), cards: new Map(), tags: [], categories: [], blocks: [], comments: [],
-    traces: [], matchmakers: new Map(), blindDates: [], collects: [], follows: [], blacks: [], dislikes: [],
+    traces: [], matchmakers: new Map(), blindDates: [], collects: [], collectTags: [], collectRemarks: [], follows: [], blacks: [], dislikes: [],
     viewLogs: [], invitations: [], articles: [], notifications: [], moments: new Map(), activities: new Map(),
     plans: new Map(), planUsers: [], specifications: [], complaints: [],
+    goods: [], goodsCollects: [], workplaces: [],
     upgrade: { latest_version: '', privacy: 0, privacy_desc: '', desc: '', ios: '', android: '' },
   }
 }
@@ -66,6 +72,8 @@ export class State implements Tables {
   matchmakers = new Map<number, Matchmaker>()
   blindDates: BlindDate[] = []
   collects: Collect[] = []
+  collectTags: CollectTag[] = []
+  collectRemarks: CollectRemark[] = []
   follows: Follow[] = []
   blacks: Black[] = []
   dislikes: Dislike[] = []
@@ -79,6 +87,9 @@ export class State implements Tables {
   planUsers: ActivityPlanUser[] = []
   specifications: CardSpecification[] = []
   complaints: Complaint[] = []
+  goods: Goods[] = []
+  goodsCollects: GoodsCollect[] = []
+  workplaces: Workplace[] = []
   upgrade: UpgradeInfo = emptyTables().upgrade
 
   seed = 1

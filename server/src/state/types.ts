@@ -138,6 +138,8 @@ export interface Collect {
   card_id: number
   is_stick: boolean
   created_on: DateTime
+  /** The favourite's tag; absent (a like just made) means the system tag "未分组". */
+  tag_id?: number
 }
 
 export interface Follow { user_id: number; concern_user_id: number; created_on: DateTime }
@@ -197,6 +199,10 @@ export interface ActivityPlan {
   end_time: string
   workplace_name: string
   address: string
+  /** The club that runs the plan, when one does. */
+  workplace_id?: number
+  /** Price of a place, yuan; the checkout's order is recomputed from it. */
+  price?: number
 }
 
 export interface ActivityPlanUser {
@@ -240,3 +246,45 @@ export interface UpgradeInfo {
   ios: string
   android: string
 }
+
+/** Goods of the gift shop. */
+export interface Goods {
+  id: number
+  name: string
+  desc: string
+  price: number
+  cover_pic: string
+  pic_list: string[]
+  detail: string
+  is_refunding: boolean
+}
+
+export interface GoodsCollect { user_id: number; goods_id: number; created_on: DateTime }
+
+/** A club: the local office where matchmakers work and activities are run. */
+export interface Workplace {
+  id: number
+  city_id: number
+  name: string
+  type: string
+  address: string
+  service_region: string
+  /** Degrees; null where the club's position is not known. */
+  latitude: number | null
+  longitude: number | null
+  /** The club manager's account. */
+  manager_user_id: number
+  work_start_time: string
+  work_end_time: string
+  thumbs: string[]
+  /** Recommended matchmakers with the manager's reason, in the club's order. */
+  recommended: Array<{ matchmaker_id: number; reason: string }>
+}
+
+/** A favourite tag: a system tag (no owner) every user has, or a user's own. */
+export interface CollectTag { id: number; user_id: number | null; name: string; type: '系统' | '用户'; created_on: DateTime }
+
+/** A private note of a user on one of their favourites. */
+export interface CollectRemark { id: number; collect_id: number; user_id: number; remark: string; created_on: DateTime }
+
+export * from './walletTypes'

@@ -3,9 +3,12 @@ import { Random } from '../random'
 import type { Seeder } from '../store'
 import { seedCards } from './cards'
 import { seedCities } from './cities'
+import { seedCollects } from './collects'
 import { seedActivities, seedBlocks, seedCatalogue } from './content'
 import { seedUsers } from './people'
 import { seedRelations } from './relations'
+import { seedShop } from './shop'
+import { seedWorkplaces } from './workplaces'
 
 export function makeSeeder(secret: string): Seeder {
   return (state) => {
@@ -16,6 +19,9 @@ export function makeSeeder(secret: string): Seeder {
     seedCards(state, rnd)
     seedBlocks(state)
     seedRelations(state, rnd)
+    seedCollects(state)
     seedActivities(state, rnd)
+    seedShop(state)
+    seedWorkplaces(state)
   }
 }
