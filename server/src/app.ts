@@ -5,12 +5,12 @@ import { existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyMultipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installTestHooks } from './control/hooks'
 import { ForcedReplies, RequestLog } from './control/recorder'
 import { controlRoutes } from './control/routes'
 import { resolveViewer, verifySignature } from './http/auth'
+import { serveAppFiles } from './http/appFiles'
 import { loadRouteFiles } from './http/autoload'
 import type { Mode, Services } from './http/context'
 import { Status } from './http/envelope'
@@ -82,7 +82,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (test) await app.register(controlRoutes, { prefix: '/__test' })
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/', index: ['index.html'], wildcard: true })
+    await serveAppFiles(app, resolve(options.staticDir))
   }
   return app
 }
