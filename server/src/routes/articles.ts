@@ -6,7 +6,10 @@ import { pageNumber, pageOf } from '../http/paging'
 import { newestFirst } from '../state/queries'
 import type { Article } from '../state/types'
 
-const summaryOf = (a: Article) => ({ id: a.id, title: a.title, desc: a.desc, thumb: a.thumb, category_name: a.category_name, created_on: a.created_on })
+const summaryOf = (a: Article) => ({
+  id: a.id, title: a.title, desc: a.desc, thumb: a.thumb, category_name: a.category_name, category: { name: a.category_name },
+  click_count: a.click_count ?? 0, created_on: a.created_on,
+})
 
 export default async function articles(app: FastifyInstance): Promise<void> {
   const { state } = app.services
@@ -22,6 +25,8 @@ export default async function articles(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { articleId: string } }>('/article/:articleId/detail', async (request) => {
     const article = state.articles.find((a) => a.id === needId(request.params.articleId))
     if (!article) throw refuse.notFound('文章不存在')
+    // every detail request counts one read
+    article.click_count = (article.click_count ?? 0) + 1
     return ok({ article: { ...summaryOf(article), content: article.content } })
   })
 

@@ -8,7 +8,7 @@ import { cardsOf, isUsable, newestFirst } from '../state/queries'
 import type { Notification } from '../state/types'
 
 const notificationOf = (n: Notification) => ({
-  id: n.id, title: n.title, content: n.content, is_read: n.is_read, url_path: n.url_path,
+  id: n.id, title: n.title, body: n.content, is_read: n.is_read, url_path: n.url_path,
   about_id: n.about_id, created_on: n.created_on,
 })
 

@@ -1,5 +1,6 @@
 // The in-memory state of the stand-in server: every table, the id counters and the clock.
 // reset() reseeds it in place, so that references held by routes stay valid.
+import type { Announcement, Conversation } from './types'
 import type {
   ActivityPlan, ActivityPlanUser, Activity, Article, Black, BlindDate, Card, CardBlock, CardSpecification,
   Category, City, Collect, CollectRemark, CollectTag, Comment, Complaint, Dislike, Follow, Goods, GoodsCollect, Invitation, Matchmaker, Moment, Notification,
@@ -38,6 +39,8 @@ export interface Tables {
   goodsCollects: GoodsCollect[]
   workplaces: Workplace[]
   upgrade: UpgradeInfo
+  conversations: Conversation[]
+  announcements: Announcement[]
 }
 
 export function emptyTables(): Tables {
@@ -48,6 +51,7 @@ export function emptyTables(): Tables {
     plans: new Map(), planUsers: [], specifications: [], complaints: [],
     goods: [], goodsCollects: [], workplaces: [],
     upgrade: { latest_version: '', privacy: 0, privacy_desc: '', desc: '', ios: '', android: '' },
+    conversations: [], announcements: [],
   }
 }
 
@@ -91,6 +95,8 @@ export class State implements Tables {
   goodsCollects: GoodsCollect[] = []
   workplaces: Workplace[] = []
   upgrade: UpgradeInfo = emptyTables().upgrade
+  conversations: Conversation[] = []
+  announcements: Announcement[] = []
 
   seed = 1
   readonly hosts: Hosts

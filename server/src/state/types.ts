@@ -164,6 +164,8 @@ export interface Article {
   content: string
   category_name: string
   created_on: DateTime
+  /** Reads counted by the detail endpoint. */
+  click_count?: number
 }
 
 export interface Notification {
@@ -288,3 +290,20 @@ export interface CollectTag { id: number; user_id: number | null; name: string; 
 export interface CollectRemark { id: number; collect_id: number; user_id: number; remark: string; created_on: DateTime }
 
 export * from './walletTypes'
+
+/** A conversation between two users; the server keeps only its last delivered message. */
+export interface Conversation {
+  id: number
+  /** The user who opened it and the other side. */
+  user_id: number
+  to_user_id: number
+  last_message: string
+  /** The last message's type; "" while it has none. */
+  message_type: string
+  updated_on: DateTime
+  /** Users who deleted it from their list; the next message brings it back for them. */
+  hidden_for: number[]
+}
+
+/** A notice the service publishes to everyone. */
+export interface Announcement { id: number; title: string; body: string; created_on: DateTime }

@@ -7,6 +7,7 @@ import { seedCollects } from './collects'
 import { seedActivities, seedBlocks, seedCatalogue } from './content'
 import { seedUsers } from './people'
 import { seedRelations } from './relations'
+import { seedMessages } from './messages'
 import { seedShop } from './shop'
 import { seedWorkplaces } from './workplaces'
 
@@ -21,6 +22,7 @@ export function makeSeeder(secret: string): Seeder {
     seedRelations(state, rnd)
     seedCollects(state)
     seedActivities(state, rnd)
+    seedMessages(state)
     seedShop(state)
     seedWorkplaces(state)
   }
