@@ -1,0 +1,57 @@
+// The in-app browser's page record: the `domain` query (URI-encoded or plain JSON), the default
+// public web site, and which addresses the web view may load.
+import { appConfig } from '@/config'
+import { buildSettings } from '@/config/settings'
+import { isRecord } from '@/utils/isRecord'
+
+export interface BrowserDomain {
+  name: string
+  url: string
+}
+
+/** The app's public web site, shown when no page is named. */
+export const publicSiteUrl = 'http://' + buildSettings.siteDomain + '/'
+
+export function defaultDomain(): BrowserDomain {
+  return { name: appConfig.project.name, url: publicSiteUrl }
+}
+
+function parseRecord(text: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return isRecord(parsed) ? parsed : null
+  } catch {
+    return null
+  }
+}
+
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The record of a `domain` query: decoded then parsed, else parsed as it arrived. A record that
+ * can be read replaces the default whole (missing texts read as ""); null when neither parses.
+ */
+export function parseDomain(raw: unknown): BrowserDomain | null {
+  if (typeof raw !== 'string') return null
+  const text = decoded(raw)
+  const record = (text !== null ? parseRecord(text) : null) ?? parseRecord(raw)
+  if (!record) return null
+  const field = (value: unknown) => (typeof value === 'string' ? value : '')
+  return { name: field(record.name), url: field(record.url) }
+}
+
+/** Only web pages load in the web view: any other scheme (javascript:, data:, file: …) gets the error page. */
+export function isLoadableAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
