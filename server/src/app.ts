@@ -6,6 +6,7 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyMultipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
+import { FaultModes } from './control/faults'
 import { installTestHooks } from './control/hooks'
 import { ForcedReplies, RequestLog } from './control/recorder'
 import { controlRoutes } from './control/routes'
@@ -60,6 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     pictures: new Pictures((key) => `${options.hosts.h5Host}/g/${key}`),
     requestLog: test ? new RequestLog() : undefined,
     forced: test ? new ForcedReplies() : undefined,
+    faults: test ? new FaultModes() : undefined,
     log,
   }
   app.decorate('services', services)
@@ -68,7 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   installJsonParser(app)
   installErrorHandling(app, log)
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, fieldSize: 1024, parts: 12 } })
-  if (services.requestLog && services.forced) installTestHooks(app, services.requestLog, services.forced)
+  if (services.requestLog && services.forced && services.faults) installTestHooks(app, services.requestLog, services.forced, services.faults)
 
   const files = await loadRouteFiles(ROUTES_DIR)
   await app.register(async (api) => {

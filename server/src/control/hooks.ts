@@ -1,6 +1,7 @@
 // Test mode's root hooks: every request of the app is logged, and a forced reply answers in its place.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { tokenOf } from '../http/auth'
+import { earlyFault, spoilPayload, spoils, type FaultModes } from './faults'
 import type { ForcedReplies, LoggedRequest, RequestLog } from './recorder'
 
 /** Requests the log keeps: the app's calls, not its static files and pictures. */
@@ -15,7 +16,7 @@ declare module 'fastify' {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-export function installTestHooks(app: FastifyInstance, log: RequestLog, forced: ForcedReplies): void {
+export function installTestHooks(app: FastifyInstance, log: RequestLog, forced: ForcedReplies, faults: FaultModes): void {
   app.decorateRequest('logEntry', null)
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -33,7 +34,7 @@ export function installTestHooks(app: FastifyInstance, log: RequestLog, forced: 
     }
     if (path.startsWith('/__test/')) return
     const force = forced.take(request.method, path, tag)
-    if (!force) return
+    if (!force) return faultAnswer(request, reply, path, tag)
     if (force.delayMs) await sleep(Math.min(force.delayMs, 60_000))
     if (force.drop) {
       reply.hijack()
@@ -48,6 +49,31 @@ export function installTestHooks(app: FastifyInstance, log: RequestLog, forced: 
       msg: force.msg ?? '',
       body: force.body ?? {},
     })
+  })
+
+  async function faultAnswer(request: FastifyRequest, reply: FastifyReply, path: string, tag: string): Promise<FastifyReply | undefined> {
+    const mode = faults.of(tag)
+    if (!mode || !spoils(path)) return undefined
+    const early = earlyFault(mode)
+    if (!early) return undefined
+    if (early.kind === 'wait') {
+      await sleep(early.ms)
+      return undefined
+    }
+    if (early.kind === 'drop') {
+      reply.hijack()
+      request.raw.socket?.destroy()
+      return reply
+    }
+    return reply.code(early.status).type(early.type).send(early.payload)
+  }
+
+  // A shape mode rewrites the body of each envelope the handlers send to its context.
+  app.addHook('onSend', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    const tagHeader = request.headers['x-test-tag']
+    const mode = typeof tagHeader === 'string' ? faults.of(tagHeader) : undefined
+    if (!mode || typeof payload !== 'string' || !spoils(request.url.split('?')[0])) return payload
+    return spoilPayload(mode, payload)
   })
 
   // By preHandler the body is parsed and (for the API) the viewer is known.

@@ -6,6 +6,7 @@ import { asParams, needId, needOneOf, optBool, optId, optInt, optText } from '..
 import { needUser } from '../state/queries'
 import { userInfoOf } from '../views/user'
 import { seedFacts } from './facts'
+import { FAULT_KINDS } from './faults'
 import type { ForcedReply } from './recorder'
 
 const UPGRADE_KEYS = ['latest_version', 'privacy', 'privacy_desc', 'desc', 'ios', 'android'] as const
@@ -28,6 +29,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   const s = app.services
   const log = s.requestLog!
   const forced = s.forced!
+  const faults = s.faults!
 
   // Journeys run in parallel against this one server: the sign-ins and push bindings of seeded users
   // survive a reset (their ids do), so a reset elsewhere does not sign a running journey out.
@@ -42,6 +44,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     s.uploads.clear()
     log.clear()
     forced.clear()
+    faults.clear()
     return seedFacts(s.state)
   })
 
@@ -70,6 +73,20 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.get('/force', async () => ({ pending: forced.pending() }))
   app.delete('/force', async () => {
     forced.clear()
+    return { ok: true }
+  })
+
+  // A fault mode spoils every reply to one tag's requests until it is cleared.
+  app.post('/faults', async (request) => {
+    const p = asParams(request.body)
+    const tag = optText(p.tag, { max: 64 })
+    if (!tag) throw refuse.badInput('tag 必填')
+    faults.set(tag, { kind: needOneOf(p.kind, FAULT_KINDS), delayMs: optInt(p.delayMs, { min: 0, max: 60_000 }) })
+    return { ok: true, modes: faults.list() }
+  })
+  app.get('/faults', async () => ({ modes: faults.list() }))
+  app.delete('/faults', async (request) => {
+    faults.clear(optText(asParams(request.query).tag, { max: 64 }) || undefined)
     return { ok: true }
   })
 

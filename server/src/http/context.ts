@@ -1,5 +1,6 @@
 // What every route file reaches: the services on the Fastify instance and the viewer on the request.
 import type { FastifyRequest } from 'fastify'
+import type { FaultModes } from '../control/faults'
 import type { ForcedReplies, RequestLog } from '../control/recorder'
 import type { Pictures } from '../images/pictures'
 import type { OutsideProviders } from '../services/providers'
@@ -26,6 +27,7 @@ export interface Services {
   /** Present in test mode only. */
   requestLog?: RequestLog
   forced?: ForcedReplies
+  faults?: FaultModes
   log: (line: string) => void
 }
 
