@@ -99,7 +99,8 @@ export function previewImage(options: { urls: string[]; current?: number | strin
   const urls = options.urls.filter((url) => typeof url === 'string' && url !== '')
   const index = typeof options.current === 'string' ? Math.max(0, urls.indexOf(options.current)) : Math.min(Math.max(0, options.current ?? 0), Math.max(0, urls.length - 1))
   if (__TEST_BUILD__) previewLog.push({ urls, current: index })
-  const handle = showImagePreview({ images: urls, startPosition: index, closeable: true, onClose: options.onClose })
+  // the runtime's back key closes it (the screen asks), not the browser's history
+  const handle = showImagePreview({ images: urls, startPosition: index, closeable: true, closeOnPopstate: false, onClose: options.onClose })
   return { close: () => handle?.close() }
 }
 
