@@ -1,0 +1,5 @@
+export * from './draft'
+export * from './pickers'
+export * from './pictures'
+export * from './preview'
+export * from './save'
