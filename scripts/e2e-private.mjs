@@ -14,7 +14,8 @@ if (!chromium) {
 }
 const outDir = `/tmp/tovenmar-dist-${port}`
 const env = { TOVENMAR_PORT: port, TOVENMAR_MODE: 'test' }
-let code = run('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', outDir], env)
+// Vue's development build, so that the journeys hear its warnings
+let code = run('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', outDir], { ...env, NODE_ENV: 'development' })
 if (code === 0) {
   code = run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...files], {
     ...env,

@@ -8,7 +8,8 @@ if (!chromium) {
   console.error('chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH')
   process.exit(1)
 }
-step('build the app for the browser tests', 'npx', ['vite', 'build', '--logLevel', 'warn'], { TOVENMAR_MODE: 'test' })
+// Vue's development build, so that the journeys (and the route walk) hear its warnings
+step('build the app for the browser tests', 'npx', ['vite', 'build', '--logLevel', 'warn'], { TOVENMAR_MODE: 'test', NODE_ENV: 'development' })
 step('browser journeys', 'npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
   TOVENMAR_MODE: 'test',

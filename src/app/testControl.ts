@@ -4,7 +4,9 @@
 import { toRaw } from 'vue'
 import { bus, type AppEventName } from '@/events/bus'
 import { appCameToFront, appWentToBack } from '@/runtime/navigation/appLifecycle'
+import { startPullDownRefresh } from '@/runtime/frame/api'
 import { registerTestControl } from '@/runtime/testControl'
+import { routeEntries } from '@/routes'
 import { useUserState } from '@/store/userState'
 
 const heard = new Map<AppEventName, unknown[]>()
@@ -23,5 +25,9 @@ export function registerAppTestControl(): void {
       bus.on(name, (payload: unknown) => heard.get(name)?.push(payload))
     },
     eventsHeard: (name: AppEventName) => [...(heard.get(name) ?? [])],
+    /** pulls the top screen down, as a finger would */
+    pullDown: startPullDownRefresh,
+    /** the route table's routes, for the route walk */
+    routes: () => routeEntries.map((entry) => ({ path: entry.path, tab: entry.tabIndex !== undefined, pullDown: !!entry.pullDown })),
   })
 }

@@ -97,6 +97,22 @@ describe('title bar', () => {
     ])
   })
 
+  test('icon buttons carry a Chinese name; text buttons are named by their text', async () => {
+    await open(
+      route('pages/a/a', {
+        buttons: [
+          { kind: 'text', text: '招募', tag: 'recruit' },
+          { kind: 'glyph', glyph: '\ue466', tag: 'search' },
+          { kind: 'type', type: 'menu', tag: 'more' },
+          { kind: 'glyph', glyph: '\ue468' },
+          { kind: 'type', type: 'share' },
+        ],
+      }),
+    )
+    expect(top().findAll('.tv-titlebar__button').map((button) => button.attributes('aria-label'))).toEqual([undefined, '搜索', '更多', '添加', '分享'])
+    expect(top().find('.tv-screen__scroll').attributes('tabindex')).toBe('0')
+  })
+
   test('an untagged single button reaches the screen on any tap', async () => {
     const taps: unknown[] = []
     await open(route('pages/a/a', { screen: tapRecorder(taps), buttons: [{ kind: 'type', type: 'menu', floatRight: true }] }))

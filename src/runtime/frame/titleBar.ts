@@ -29,6 +29,21 @@ export function buttonText(button: TitleBarButton): string {
   return ''
 }
 
+const TAG_LABELS: Record<string, string> = {
+  more: '更多', share: '分享', search: '搜索', qrscan: '扫一扫', setting: '设置', tag: '标签', publish: '发布', lab: '实验室', user: '对方资料',
+}
+const TYPE_LABELS: Record<'menu' | 'favorite' | 'share', string> = { menu: '更多', favorite: '收藏', share: '分享' }
+const GLYPH_LABELS: Record<string, string> = { '\ue468': '添加', '\ue466': '搜索', '\ue537': '更多', '\ue612': '扫一扫', '\ue532': '设置' }
+
+/** The accessible name of an icon-only button (a text button is named by its text). */
+export function buttonLabel(button: TitleBarButton): string | undefined {
+  const byTag = button.tag !== undefined ? TAG_LABELS[button.tag] : undefined
+  if (button.kind === 'text') return button.text.trim() ? undefined : (byTag ?? '按钮')
+  if (byTag) return byTag
+  if (button.kind === 'type') return TYPE_LABELS[button.type]
+  return GLYPH_LABELS[glyphText(button.glyph)] ?? '更多'
+}
+
 /** Vant icon names standing in for the platform's own "menu", "favorite" and "share" icons. */
 export const TYPE_ICONS: Record<'menu' | 'favorite' | 'share', string> = {
   menu: 'ellipsis',
