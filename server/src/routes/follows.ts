@@ -36,6 +36,7 @@ export default async function followRoutes(app: FastifyInstance): Promise<void> 
   app.get('/user/concern/fans/list', async (request) => {
     const me = requireUser(request)
     const ids = state.follows.filter((f) => f.concern_user_id === me.id).reverse().map((f) => f.user_id)
-    return ok({ user_list: usersOf(ids).map((u) => publicUserOf(state, u, me.id)) })
+    // is_both: the signed-in user follows this fan back
+    return ok({ user_list: usersOf(ids).map((u) => ({ ...publicUserOf(state, u, me.id), is_both: follows(state, me.id, u.id) })) })
   })
 }
