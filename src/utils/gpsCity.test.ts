@@ -60,6 +60,12 @@ describe('matching the located address', () => {
     expect(matchGpsCity(cities, address)).toEqual({ id: '', name: '定位失败', is_open_service: false })
   })
 
+  test('entries that are not city records are skipped, the others still match', () => {
+    const list = [null, 7, 'x', [], { name: 3 }, { id: null, name: '杭州' }, ...cities] as unknown[]
+    expect(matchGpsCity(list, { city: '杭州市' })).toBe(hangzhou)
+    expect(matchGpsCity([null, undefined], { city: '杭州市' })).toEqual({ id: '', name: '杭州', is_open_service: false })
+  })
+
   test('a located city closed for service comes back as the list record', () => {
     expect(matchGpsCity(cities, { city: '安吉县' })).toBe(anji)
   })

@@ -2,8 +2,8 @@
 // city of the list or a placeholder ("定位失败", or the located name when the list lacks it).
 import { fetchList } from '@/api/city'
 import { successBody } from '@/records/envelope'
-import type { City } from '@/records/city'
 import { getLocation, type LocationAddress } from '@/runtime/services/location'
+import { cityRecords } from '@/lib/city/cityGroups'
 import { cityPlaceholder, LOCATE_FAILED_NAME, type CityEntry } from '@/lib/city/placeholders'
 import { sameId } from '@/utils/ids'
 
@@ -19,7 +19,8 @@ function hasCityCode(code: unknown): code is string | number {
 }
 
 /** The list's city for a located address: by code when the address has one, else by name. */
-export function matchGpsCity(cities: City[], address: LocationAddress | undefined): CityEntry {
+export function matchGpsCity(list: readonly unknown[], address: LocationAddress | undefined): CityEntry {
+  const cities = cityRecords(list)
   const cityName = address?.city
   if (typeof cityName !== 'string' || cityName === '') return cityPlaceholder(LOCATE_FAILED_NAME)
   const located = stripCitySuffix(cityName)

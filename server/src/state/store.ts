@@ -4,7 +4,7 @@ import type { Announcement, Conversation } from './types'
 import type {
   ActivityPlan, ActivityPlanUser, Activity, Article, Black, BlindDate, Card, CardBlock, CardSpecification,
   Category, City, Collect, CollectRemark, CollectTag, Comment, Complaint, Dislike, Follow, Goods, GoodsCollect, Invitation, Matchmaker, Moment, Notification,
-  Tag, Trace, UpgradeInfo, User, ViewLog, Workplace,
+  Tag, Trace, UpgradeInfo, User, ViewLog, Workplace, ActivityComment,
 } from './types'
 import { formatDateTime, startOfDay } from './time'
 
@@ -38,6 +38,7 @@ export interface Tables {
   goods: Goods[]
   goodsCollects: GoodsCollect[]
   workplaces: Workplace[]
+  activityComments: ActivityComment[]
   upgrade: UpgradeInfo
   conversations: Conversation[]
   announcements: Announcement[]
@@ -49,7 +50,7 @@ export function emptyTables(): Tables {
     traces: [], matchmakers: new Map(), blindDates: [], collects: [], collectTags: [], collectRemarks: [], follows: [], blacks: [], dislikes: [],
     viewLogs: [], invitations: [], articles: [], notifications: [], moments: new Map(), activities: new Map(),
     plans: new Map(), planUsers: [], specifications: [], complaints: [],
-    goods: [], goodsCollects: [], workplaces: [],
+    goods: [], goodsCollects: [], workplaces: [], activityComments: [],
     upgrade: { latest_version: '', privacy: 0, privacy_desc: '', desc: '', ios: '', android: '' },
     conversations: [], announcements: [],
   }
@@ -94,6 +95,7 @@ export class State implements Tables {
   goods: Goods[] = []
   goodsCollects: GoodsCollect[] = []
   workplaces: Workplace[] = []
+  activityComments: ActivityComment[] = []
   upgrade: UpgradeInfo = emptyTables().upgrade
   conversations: Conversation[] = []
   announcements: Announcement[] = []

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { City } from '@/records/city'
-import { buildCityGroups, readStoredGroups, withLocatedCity } from './cityGroups'
+import { buildCityGroups, cityRecords, readStoredGroups, withLocatedCity } from './cityGroups'
 import { cityPlaceholder, isOpenCity } from './placeholders'
 import { groupUnderFinger, indexTop, selectOnTouchMove, selectOnTouchStart } from './letterIndex'
 
@@ -21,6 +21,13 @@ describe('city groups', () => {
     expect(groups[0].list).toEqual([{ id: '', name: '定位中', is_open_service: false }])
     expect(groups[1].list).toEqual([hangzhou, beijing])
     expect(groups[2].list).toEqual([hangzhou, haining])
+  })
+
+  test('a list holding null or other non-records groups the records it holds', () => {
+    const anji = city({ name: '安吉', pinyin: 'a' })
+    const groups = buildCityGroups(cityRecords([null, anji, 3, 'text', [], { pinyin: 'z' }]))
+    expect(groups.map((g) => [g.name, g.list.length])).toEqual([['当前定位', 1], ['热门城市', 0], ['a', 1]])
+    expect(cityRecords(undefined)).toEqual([])
   })
 
   test('a hot city stands twice, as the same record', () => {

@@ -25,6 +25,11 @@ export function withLocatedCity(groups: CityGroup[], located: CityEntry): CityGr
   return groups.map((group, index) => (index === 0 && group.name === LOCATION_GROUP ? { ...group, list: [located] } : group))
 }
 
+/** The cities of a reply's list: entries that are not city records (null, numbers, texts, no name or id) are skipped. */
+export function cityRecords(list: unknown): City[] {
+  return Array.isArray(list) ? list.filter((value): value is City => isEntry(value)) : []
+}
+
 function isEntry(value: unknown): value is CityEntry {
   if (typeof value !== 'object' || value === null) return false
   const record = value as Record<string, unknown>
