@@ -18,7 +18,7 @@ describe('the QR-code sign-in at an activity', () => {
     expect(status.status).toBe('已签到')
     expect(app.services.state.planUsers.find((t) => t.id === status.id)).toMatchObject({ user_id: 2, activity_plan_id: 3, status: '已签到' })
     expect(status.activity_plan).toMatchObject({ id: 3, status: '可签到', activity_name: '烘焙体验相亲会' })
-    expect(status.activity_plan.activity_pic).toMatch(/\/seed\/activity\/3\.png$/)
+    expect(status.activity_plan.activity_pic).toMatch(/\/seed\/activity\/\d+\.png$/)
     const again = await post(app, 'activity_plan/sign_in', { activity_plan_id: 3 }, token)
     expect(again.status).toBe(40005)
   })
@@ -44,7 +44,7 @@ describe('the QR-code sign-in at an activity', () => {
     const rows = res.body.activityplanuser_list as { status: string; activity_plan: Record<string, unknown> }[]
     expect(rows.length).toBeGreaterThan(0)
     for (const row of rows) {
-      expect(['待签到', '已签到']).toContain(row.status)
+      expect(['待签到', '已签到', '已退款']).toContain(row.status)
       expect(row.activity_plan).toMatchObject({ activity: { name: expect.any(String), pics: expect.any(String), subscribed_count: expect.any(Number) } })
       expect(row.activity_plan).toHaveProperty('date')
     }

@@ -190,7 +190,35 @@ export interface Moment {
   created_on: DateTime
 }
 
-export interface Activity { id: number; name: string; pics: string; city_id: number }
+export interface Activity {
+  id: number
+  name: string
+  /** The list thumbnail: one picture address. */
+  pics: string
+  city_id: number
+  pic_list: string[]
+  rank: number
+  /** Places per plan. */
+  max_count: number
+  desc: string
+  desc_pic_list: string[]
+}
+
+/** A plan's leader: one of the matchmakers, with a short title and a remark. */
+export interface PlanLeader { matchmaker_id: number; position: string; remark: string }
+
+/** A rated comment on an activity, left by the holder of a signed-in ticket of an ended plan. */
+export interface ActivityComment {
+  id: number
+  activity_id: number
+  activity_plan_user_id: number | null
+  user_id: number
+  rank: number
+  content: string
+  pics: string[]
+  workplace_name: string
+  created_on: DateTime
+}
 
 export interface ActivityPlan {
   id: number
@@ -205,6 +233,18 @@ export interface ActivityPlan {
   workplace_id?: number
   /** Price of a place, yuan; the checkout's order is recomputed from it. */
   price?: number
+  /** List price, yuan, shown struck through. */
+  original_price?: number
+  week?: string
+  venue?: string
+  venue_time?: string
+  venue_latitude?: number
+  venue_longitude?: number
+  address_latitude?: number
+  address_longitude?: number
+  leaders?: PlanLeader[]
+  /** False keeps the activity pack on sale off this plan's detail. */
+  pack_on_sale?: boolean
 }
 
 export interface ActivityPlanUser {

@@ -1,9 +1,11 @@
-// Seeded catalogue data: tags, categories, card blocks, matchmakers, articles, activities, upgrade info.
+// Seeded catalogue data: tags, categories, card blocks, matchmakers, articles, upgrade info.
 import { seedAvatar, seedPicture } from '../../images/paths'
 import type { Random } from '../random'
 import type { State } from '../store'
-import { addDays, addSeconds, formatDate, formatDateTime } from '../time'
-import { ACTIVITIES, ARTICLES, CATEGORIES, MATCHMAKERS, TAGS } from './pools'
+import { addDays, addSeconds, formatDateTime } from '../time'
+import { ARTICLES, CATEGORIES, MATCHMAKERS, TAGS } from './pools'
+
+export { seedActivities } from './activities'
 
 export function seedCatalogue(state: State, rnd: Random): void {
   const img = state.hosts.imgHost
@@ -52,29 +54,4 @@ export function seedBlocks(state: State): void {
   }
   add(null)
   for (const c of state.cities) if (c.is_open_services) add(c.id)
-}
-
-export function seedActivities(state: State, rnd: Random): void {
-  const img = state.hosts.imgHost
-  const now = state.seedBase()
-  const statuses = ['可报名', '待开始', '可签到', '已结束']
-  ACTIVITIES.forEach((name, i) => {
-    const id = i + 1
-    const city = state.cities[5]
-    state.activities.set(id, { id, name, pics: seedPicture(img, 'activity', id), city_id: city.id })
-    const date = addDays(now, i < 3 ? 3 + i * 7 : -10)
-    state.plans.set(id, {
-      id, activity_id: id, status: statuses[i], date: formatDate(date), start_time: '14:00', end_time: '17:00',
-      workplace_name: `${city.name}Tovenmar会所`, address: `${city.name}市${city.district}文三路${100 + id}号`,
-    })
-  })
-  // A ticket waits for its sign-in ("待签到"); the tickets of an ended plan were signed in ("已签到").
-  const join = (userId: number, planId: number) =>
-    state.planUsers.push({
-      id: state.nextId('planUsers'), user_id: userId, activity_plan_id: planId,
-      status: state.plans.get(planId)?.status === '已结束' ? '已签到' : '待签到',
-      created_on: formatDateTime(addDays(now, -rnd.int(1, 20))),
-    })
-  join(1, 1); join(1, 4); join(5, 1); join(6, 2); join(2, 3)
-  for (let u = 9; u < 40; u += 3) join(u, rnd.int(1, 4))
 }
