@@ -1,0 +1,105 @@
+// Sharing in the browser: the share sheet over the card and activity posters, copying the link,
+// saving the poster as one PNG whose QR code leads to the app download, the owner's refusal,
+// and the in-app browser with its own sheet.
+import { afterEach, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { quietStart, signedInAs } from './support/accounts'
+import { byTest, control, openApp, toastTitles, topScreen, waitForTop } from './support/app'
+import { phoneForEachTest } from './support/phone'
+import { testServer } from './support/server'
+
+const phone = phoneForEachTest()
+const origin = testServer.origin
+const DOWNLOAD = `${origin}/assethost/download/app`
+
+async function cardRecord(cardId: number): Promise<Record<string, unknown>> {
+  const answer = await testServer.api<{ card: Record<string, unknown> }>('GET', `card/${cardId}/detail`)
+  return answer.body.card
+}
+
+async function openPoster(route: string, key: string, record: unknown, storage: Record<string, unknown> = {}): Promise<Page> {
+  const page = await openApp(phone.context, { storage: { ...(await quietStart()), 'home_page:card_list': [], [key]: record, ...storage } })
+  await control(page, 'share', 'install', 'weixin', 'qq')
+  await control(page, 'navigation', 'navigateTo', '/' + route)
+  await waitForTop(page, route)
+  await expect.poll(() => control<unknown[] | null>(page, 'poster', 'ops').then((ops) => ops?.length ?? 0), { timeout: 10_000 }).toBeGreaterThan(5)
+  return page
+}
+
+const sheet = (page: Page, popupId: string) => page.locator(`.tv-popup[data-popup="${popupId}"]`)
+const entries = (page: Page, popupId: string) => sheet(page, popupId).locator('[data-test="share-entry"]')
+const openPopups = (page: Page) => control<string[]>(page, 'frame', 'openPopups')
+
+/** The QR code read off the drawn poster. */
+function posterQr(page: Page): Promise<string> {
+  return control<string>(page, 'poster', 'readQr')
+}
+
+afterEach(async () => {
+  await testServer.clearForced()
+})
+
+describe('the card poster', () => {
+  test('with WeChat and QQ: the sheet reads the five entries; 复制链接 copies the download address and closes; 微信好友 stays open; 保存图片 saves one PNG', async () => {
+    const page = await openPoster('pages/index/card/share', 'page_router:cardshare', await cardRecord(1))
+    expect(await posterQr(page)).toBe(DOWNLOAD)
+    await byTest(page, 'share').click()
+    await expect.poll(() => entries(page, 'cardShareSubNView').allInnerTexts()).toEqual(['微信好友', '朋友圈', 'QQ', '保存图片', '复制链接'])
+
+    await control(page, 'share', 'answer', true)
+    await entries(page, 'cardShareSubNView').filter({ hasText: '微信好友' }).click()
+    await expect.poll(() => control<unknown[]>(page, 'share', 'shares')).toHaveLength(1)
+    expect((await control<Array<Record<string, unknown>>>(page, 'share', 'shares'))[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', href: DOWNLOAD })
+    expect(await openPopups(page)).toEqual(['cardShareSubNView'])
+
+    await entries(page, 'cardShareSubNView').filter({ hasText: '复制链接' }).click()
+    await expect.poll(() => toastTitles(page)).toContain('复制成功')
+    expect(await control<string[]>(page, 'records', 'clipboard')).toEqual([DOWNLOAD])
+    expect(await openPopups(page)).toEqual([])
+
+    await byTest(page, 'share').click()
+    await entries(page, 'cardShareSubNView').filter({ hasText: '保存图片' }).click()
+    await expect.poll(() => toastTitles(page)).toContain('保存到相册成功')
+    const album = await control<Array<{ name: string; size: number }>>(page, 'media', 'album')
+    expect(album).toHaveLength(1)
+    expect(album[0].name).toMatch(/\.png$/)
+    expect(album[0].size).toBeGreaterThan(1000)
+  })
+
+  test('"换个样式" switches to style 2 and keeps it; an owner who refuses sharing refuses every viewer', async () => {
+    const owner4card = await cardRecord(8)
+    const page = await openPoster('pages/index/card/share', 'page_router:cardshare', owner4card, await signedInAs(1))
+    await topScreen(page).locator('.tv-titlebar__button[data-tag="more"]').click()
+    await page.locator('.tv-action-sheet .van-action-sheet__item', { hasText: '换个样式' }).click()
+    await expect.poll(() => control(page, 'storage', 'get', 'card_post_style')).toBe('style2')
+    await expect.poll(() => control<string[]>(page, 'poster', 'texts')).toContain('会员卡号 ' + String(owner4card.number))
+    expect(await posterQr(page)).toBe(DOWNLOAD)
+    await byTest(page, 'share').click()
+    await expect.poll(() => toastTitles(page)).toContain('对方隐私设置，不允许分享会员卡')
+    expect(await openPopups(page)).toEqual([])
+
+    const signedOut = await openPoster('pages/index/card/share', 'page_router:cardshare', owner4card)
+    await byTest(signedOut, 'share').click()
+    await expect.poll(() => toastTitles(signedOut)).toContain('对方隐私设置，不允许分享会员卡')
+  })
+
+  test('a failed privacy request still allows sharing', async () => {
+    await testServer.force({ path: 'user/*/privacy_setting', envelopeStatus: 50000, times: 5 })
+    const page = await openPoster('pages/index/card/share', 'page_router:cardshare', await cardRecord(8))
+    await byTest(page, 'share').click()
+    await expect.poll(() => openPopups(page)).toEqual(['cardShareSubNView'])
+  })
+})
+
+describe('the activity poster', () => {
+  test('shares the H5 activity address from the title bar while its QR code holds the download address', async () => {
+    const plan = { id: 12, activity_name: '周末相亲派对', activity_pic: `${origin}/static/logo.png`, city_name: '杭州', workplace_name: '西湖店', date: '2027-01-09', start_time: '14:00', end_time: '17:00', address: '西湖区文三路1号' }
+    const page = await openPoster('pages/discover/activity/share', 'page_router:activityshare', plan)
+    expect(await control<string[]>(page, 'poster', 'texts')).toContain('组织门店：杭州·西湖店')
+    expect(await posterQr(page)).toBe(DOWNLOAD)
+    expect(await byTest(page, 'share').count()).toBe(0)
+    await topScreen(page).locator('.tv-titlebar__button').last().click()
+    await entries(page, 'activityShareSubNView').filter({ hasText: '复制链接' }).click()
+    await expect.poll(() => control<string[]>(page, 'records', 'clipboard')).toEqual([`${origin}/h5/pages/discover/activity/detail?activityPlanId=12`])
+  })
+})
