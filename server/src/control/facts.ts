@@ -4,6 +4,7 @@ import { TEST_SMS_CODE } from '../services/sms'
 import { UNLISTED_PLACES } from '../state/seed/cities'
 import { PERSONA_PASSWORD, PERSONA_WEIXIN_ACCOUNT, seededMobile } from '../state/seed/people'
 import type { State } from '../state/store'
+import { walletFacts } from '../state/seed/wallet'
 
 const persona = (id: number) => ({ id, mobile: seededMobile(id) })
 
@@ -61,6 +62,7 @@ export function seedFacts(state: State) {
       hangzhouIds: state.workplaces.filter((w) => w.city_id === city('杭州').id).map((w) => w.id),
       withMatchmakers: state.workplaces.find((w) => w.recommended.length > 0)?.id ?? 0,
     },
+    wallet: walletFacts(state),
     counts: { cities: state.cities.length, users: state.users.size, cards: state.cards.size },
   }
 }

@@ -7,8 +7,9 @@ import type {
   Tag, Trace, UpgradeInfo, User, ViewLog, Workplace, ActivityComment,
 } from './types'
 import { formatDateTime, startOfDay } from './time'
+import { emptyWalletTables, type WalletTables } from './walletTypes'
 
-export interface Tables {
+export interface Tables extends WalletTables {
   cities: City[]
   users: Map<number, User>
   cards: Map<number, Card>
@@ -46,6 +47,7 @@ export interface Tables {
 
 export function emptyTables(): Tables {
   return {
+    ...emptyWalletTables(),
     cities: [], users: new Map(), cards: new Map(), tags: [], categories: [], blocks: [], comments: [],
     traces: [], matchmakers: new Map(), blindDates: [], collects: [], collectTags: [], collectRemarks: [], follows: [], blacks: [], dislikes: [],
     viewLogs: [], invitations: [], articles: [], notifications: [], moments: new Map(), activities: new Map(),
@@ -97,6 +99,19 @@ export class State implements Tables {
   workplaces: Workplace[] = []
   activityComments: ActivityComment[] = []
   upgrade: UpgradeInfo = emptyTables().upgrade
+  packsOnSale: WalletTables['packsOnSale'] = []
+  ownedPacks: WalletTables['ownedPacks'] = []
+  packUseLogs: WalletTables['packUseLogs'] = []
+  coupons: WalletTables['coupons'] = []
+  couponCodes: WalletTables['couponCodes'] = []
+  bankcards: WalletTables['bankcards'] = []
+  cashTransfers: WalletTables['cashTransfers'] = []
+  moonTransfers: WalletTables['moonTransfers'] = []
+  withdrawApplies: WalletTables['withdrawApplies'] = []
+  expresses: WalletTables['expresses'] = []
+  cardPlans: WalletTables['cardPlans'] = []
+  orders: WalletTables['orders'] = []
+  appleReceipts: WalletTables['appleReceipts'] = []
   conversations: Conversation[] = []
   announcements: Announcement[] = []
 

@@ -9,6 +9,7 @@ import { seedUsers } from './people'
 import { seedRelations } from './relations'
 import { seedMessages } from './messages'
 import { seedShop } from './shop'
+import { seedWallet } from './wallet'
 import { seedWorkplaces } from './workplaces'
 
 export function makeSeeder(secret: string): Seeder {
@@ -24,6 +25,7 @@ export function makeSeeder(secret: string): Seeder {
     seedActivities(state, rnd)
     seedMessages(state)
     seedShop(state)
+    seedWallet(state)
     seedWorkplaces(state)
   }
 }

@@ -1,0 +1,163 @@
+// The common checkout form as a mixin: the order record, the providers and the default choice,
+// the balance refresh and split, the coupon hand-over, and the paying flow with every answer.
+// A checkout screen adds its goods block and says which endpoint posts its order (`postOrder`).
+import { defineComponent } from 'vue'
+import { myInfo } from '@/api/user'
+import { appConfig } from '@/config'
+import { bus } from '@/events/bus'
+import { handOverKeys } from '@/events/storageKeys'
+import { isSuccess, type ApiOutcome } from '@/records/envelope'
+import type { PayOrderAmounts, PaymentOrderInfo } from '@/records/payment'
+import type { UserInfo } from '@/records/user'
+import { navigateTo, requestPayment, setStorageSync, showModal, showToast, type PaymentResult } from '@/runtime'
+import { navigationState } from '@/runtime/navigation/navigator'
+import { isRecord } from '@/utils/isRecord'
+import { balanceOf, splitLineParts, useCashCal, type CouponSelection } from './money'
+import { ORDER_INFO_FAILED, PAID_TIP, PAY_FAILED_TOAST, payAnswerOf } from './paying'
+import { defaultProvider, paymentProviders, type PaymentProvider } from './providers'
+
+const couponSelected = appConfig.globalEvent.couponSelectedEvent
+
+export function startAmounts(price: number): PayOrderAmounts {
+  return { coupon_ids: [], amount: price, discount: 0, real_amount: price, cash_amount: 0, third_amount: 0, pay_type: '支付宝' }
+}
+
+/** A price as handed over: a number, else 0. */
+export function priceOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0
+}
+
+export const checkoutMixin = defineComponent({
+  data() {
+    return {
+      order: startAmounts(0) as PayOrderAmounts & Record<string, unknown>,
+      providerList: [] as PaymentProvider[],
+      payType: null as PaymentProvider | null,
+      isUseCash: true,
+      useCouponName: '',
+      couponAvailableType: '',
+      /** an order or its payment is in flight: further taps are ignored */
+      paying: false,
+      unloaded: false,
+      couponListener: null as ((payload: unknown) => void) | null,
+    }
+  },
+  computed: {
+    balance(): number {
+      const info = (this as unknown as { userInfo?: { cash?: unknown } }).userInfo
+      return balanceOf(info?.cash)
+    },
+    balanceText(): string {
+      // shown as the number comes, unrounded
+      const info = (this as unknown as { userInfo?: { cash?: unknown } }).userInfo
+      const n = Number(info?.cash) || 0
+      return String(n)
+    },
+    splitParts(): string[] {
+      return splitLineParts(this.order)
+    },
+  },
+  onUnload() {
+    this.unloaded = true
+    if (this.couponListener) bus.off(couponSelected, this.couponListener)
+  },
+  methods: {
+    listenForCoupons(): void {
+      this.couponListener = (payload: unknown) => this.onCouponSelected(payload)
+      bus.on(couponSelected, this.couponListener)
+    },
+    isOnTop(): boolean {
+      const id = (this as unknown as { $page?: { id?: number } }).$page?.id
+      return !id || navigationState.topId === id
+    },
+    async refreshBalance(): Promise<void> {
+      const outcome = await myInfo()
+      if (this.unloaded) return
+      const user = isSuccess(outcome) && isRecord(outcome.data.body) ? outcome.data.body.user : undefined
+      if (isRecord(user)) (this as unknown as { setUserInfo: (u: UserInfo) => void }).setUserInfo(user as unknown as UserInfo)
+      this.useCashCal()
+    },
+    async initDefaultPayType(): Promise<void> {
+      const list = await paymentProviders()
+      if (this.unloaded) return
+      this.providerList = list
+      const first = defaultProvider(list)
+      if (first) this.changePayType(first)
+    },
+    changePayType(provider: PaymentProvider): void {
+      if (!provider.enable) return
+      this.payType = provider
+      this.order.pay_type = provider.name
+      this.useCashCal()
+    },
+    useCashCal(): void {
+      Object.assign(this.order, useCashCal({ real_amount: this.order.real_amount, balance: this.balance, isUseCash: this.isUseCash }))
+    },
+    useCashChange(on: boolean): void {
+      this.isUseCash = on
+      if (this.balance <= 0) return
+      this.useCashCal()
+    },
+    showSelectCoupon(): void {
+      const request: CouponSelection = {
+        coupon_ids: this.order.coupon_ids, amount: this.order.amount, real_amount: this.order.real_amount,
+        discount: this.order.discount, couponAvailableType: this.couponAvailableType,
+      }
+      setStorageSync(handOverKeys.ticketselect, request)
+      void navigateTo('/pages/me/wallet/ticket/select')
+    },
+    onCouponSelected(payload: unknown): void {
+      if (!isRecord(payload)) return
+      if (typeof payload.discount === 'number') this.order.discount = payload.discount
+      if (typeof payload.real_amount === 'number') this.order.real_amount = payload.real_amount
+      if (Array.isArray(payload.coupon_ids)) this.order.coupon_ids = payload.coupon_ids as PayOrderAmounts['coupon_ids']
+      this.useCouponName = typeof payload.useCouponName === 'string' ? payload.useCouponName : ''
+      this.useCashCal()
+    },
+    /** The screen's own check before posting; false stops the tap. */
+    checkBeforePay(): boolean {
+      return true
+    },
+    postOrder(): Promise<ApiOutcome<PaymentOrderInfo>> {
+      throw new Error('a checkout screen must say how its order is posted')
+    },
+    async handlePayButton(): Promise<void> {
+      if (this.paying || !this.checkBeforePay()) return
+      this.paying = true
+      try {
+        await this.payOnce()
+      } finally {
+        this.paying = false
+      }
+    },
+    async payOnce(): Promise<void> {
+      const answer = payAnswerOf(await this.postOrder())
+      if (this.unloaded) return
+      if (answer.kind === 'settled') return this.paySuccess()
+      if (answer.kind === 'refused') return this.showRefusal(answer.msg)
+      if (answer.kind === 'httpError') {
+        await showModal({ content: ORDER_INFO_FAILED, showCancel: false })
+        return
+      }
+      if (answer.kind !== 'pay') return
+      if (!this.payType) {
+        showToast({ title: PAY_FAILED_TOAST, icon: 'none' })
+        return
+      }
+      await this.payWithProvider(this.payType, answer.orderInfo)
+    },
+    async payWithProvider(provider: PaymentProvider, orderInfo: PaymentOrderInfo | undefined): Promise<void> {
+      const result: PaymentResult = await requestPayment(provider.id, orderInfo)
+      if (this.unloaded) return
+      if (result.ok) return this.paySuccess()
+      showToast({ title: PAY_FAILED_TOAST, icon: 'none' })
+    },
+    showRefusal(msg: string): void {
+      if (msg !== '') showToast({ title: msg, icon: 'none' })
+    },
+    paySuccess(): void {
+      if (!this.isOnTop()) return
+      void (this as unknown as { goTipPage: (tip: object) => Promise<boolean> }).goTipPage(PAID_TIP)
+    },
+  },
+})

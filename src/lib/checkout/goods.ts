@@ -1,0 +1,21 @@
+// The hand-over record a buying screen writes for its checkout, read once when it loads.
+import { getStorageSync } from '@/runtime'
+import type { CheckoutGoods } from '@/records/payment'
+import { isRecord } from '@/utils/isRecord'
+
+/** The record as written (posted whole), with `price` a number and `name` a text. */
+export function readCheckoutGoods(key: string): CheckoutGoods & Record<string, unknown> {
+  const stored: unknown = getStorageSync(key)
+  const record = isRecord(stored) ? { ...stored } : {}
+  return {
+    ...record,
+    id: typeof record.id === 'number' || typeof record.id === 'string' ? record.id : '',
+    name: typeof record.name === 'string' ? record.name : '',
+    price: typeof record.price === 'number' && Number.isFinite(record.price) ? record.price : 0,
+    pic: typeof record.pic === 'string' ? record.pic : '',
+  }
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}

@@ -1,0 +1,7 @@
+// The checkouts' shared module: providers, money arithmetic, answers and the common form.
+export * from './providers'
+export * from './money'
+export * from './paying'
+export { checkoutMixin, priceOf, startAmounts } from './checkoutMixin'
+export * from './goods'
+export * from './couponPicker'

@@ -1,0 +1,80 @@
+// The checkout's money arithmetic, in yuan as floating-point numbers, never rounded: the balance
+// split, the coupon reduction and the split line (only the display rounds, through `currency`).
+import { currency } from '@/filters'
+import type { Coupon } from '@/records/wallet'
+import type { Id } from '@/records/common'
+
+/** The wallet balance as the split reads it: a number, never below 0. */
+export function balanceOf(cash: unknown): number {
+  const n = Number(cash) || 0
+  return n > 0 ? n : 0
+}
+
+export interface SplitInput {
+  real_amount: number
+  balance: number
+  isUseCash: boolean
+}
+
+/** `useCashCal`: how much of what remains is paid from the balance and how much through the provider. */
+export function useCashCal({ real_amount, balance, isUseCash }: SplitInput): { cash_amount: number; third_amount: number } {
+  if (!isUseCash) return { cash_amount: 0, third_amount: real_amount }
+  if (balance >= real_amount) return { cash_amount: real_amount, third_amount: 0 }
+  return { cash_amount: balance, third_amount: real_amount - balance }
+}
+
+/** The split line's parts, in order. */
+export function splitLineParts(order: { real_amount: number; cash_amount: number; third_amount: number; pay_type: string }): string[] {
+  if (order.real_amount === 0) return ['本次实际支付金额为：' + currency(order.real_amount)]
+  const parts: string[] = []
+  if (order.cash_amount > 0) parts.push('余额付: ' + currency(order.cash_amount))
+  if (order.third_amount > 0) parts.push(order.pay_type + '付: ' + currency(order.third_amount))
+  return parts
+}
+
+/** The picker's request and its answer. */
+export interface CouponSelection {
+  coupon_ids: Id[]
+  amount: number
+  real_amount: number
+  discount: number
+  couponAvailableType: string
+  useCouponName?: string
+}
+
+export function couponApplies(coupon: Pick<Coupon, 'available'>, scope: string): boolean {
+  return typeof coupon.available === 'string' && coupon.available.includes(typeof scope === 'string' ? scope : '')
+}
+
+export function couponIsInUse(coupon: Pick<Coupon, 'id'>, selection: Pick<CouponSelection, 'coupon_ids'>): boolean {
+  return Array.isArray(selection.coupon_ids) && selection.coupon_ids.some((id) => String(id) === String(coupon.id))
+}
+
+export function couponCanUse(coupon: Pick<Coupon, 'id' | 'available'>, selection: CouponSelection): boolean {
+  return couponIsInUse(coupon, selection) || (selection.amount !== 0 && couponApplies(coupon, selection.couponAvailableType))
+}
+
+/** `clearUseCoupon`: no coupon, the full price. */
+export function clearUseCoupon(selection: CouponSelection): CouponSelection {
+  return { ...selection, coupon_ids: [], real_amount: selection.amount, discount: 0, useCouponName: '' }
+}
+
+/** `useCoupon`: the reduction of one coupon from the full price; null when the tap does nothing. */
+export function useCoupon(selection: CouponSelection, coupon: Coupon): CouponSelection | null {
+  if (couponIsInUse(coupon, selection) || !couponApplies(coupon, selection.couponAvailableType)) return null
+  const reset = clearUseCoupon(selection)
+  let r = reset.real_amount
+  let d = 0
+  let label = ''
+  if (coupon.type === '代金券') {
+    r = r - coupon.amount
+    d = d + coupon.amount
+    label = String(coupon.amount) + '元' + coupon.name
+  } else if (coupon.type === '优惠券') {
+    const x = ((10 - coupon.discount) / 10) * r
+    r = r - x
+    d = d + x
+    label = String(coupon.discount) + '折' + coupon.name
+  }
+  return { ...reset, real_amount: r > 0 ? r : 0, discount: d, coupon_ids: [coupon.id], useCouponName: label }
+}
