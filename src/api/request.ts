@@ -11,6 +11,7 @@ import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { nowMs } from '@/utils/clock'
 import type { ApiOutcome, Envelope } from '@/records/envelope'
 import { isRecord } from '@/utils/isRecord'
+import { usableToken } from '@/utils/token'
 
 export { isSuccess, successBody, envelopeStatus, envelopeMsg, httpStatus, ApiStatus } from '@/records/envelope'
 export type { ApiOutcome, ApiResponse, ApiFailure, Envelope } from '@/records/envelope'
@@ -30,12 +31,10 @@ export function signOf(timestamp: string, secret: string): string {
   return SparkMD5.hash(timestamp + secret)
 }
 
-/** The stored token as text; "" when none is stored. */
+/** The stored token as text; "" when none is stored, or what is stored cannot be a token. */
 function storedToken(): string {
   const token = getStorageSync(storageKeys.token)
-  if (typeof token === 'string') return token
-  if (typeof token === 'number') return String(token)
-  return ''
+  return usableToken(typeof token === 'number' ? String(token) : token)
 }
 
 export function signedHeaders(ms: number): Record<string, string> {

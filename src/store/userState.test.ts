@@ -72,6 +72,27 @@ describe('the user-state store', () => {
     expect(stored()).toMatchObject({ badge: { dot: {} } })
   })
 
+  test.each<[string, unknown]>([
+    ['a hollow record', {}],
+    ['an empty token', user({ token: '' })],
+    ['an object for a token', user({ token: { value: 'x' } as unknown as string })],
+  ])('login with %s signs nobody in and writes nothing', (_label, record) => {
+    const store = start()
+    expect(store.login(record as UserInfo)).toBe(false)
+    expect(store.hasLogin).toBe(false)
+    expect(storage.writes).toEqual([])
+  })
+
+  test('a refreshed record without a token keeps the token; one without an id is ignored', () => {
+    const store = start()
+    store.login(user())
+    store.setUserInfo({ ...user({ nick_name: '新名字' }), token: undefined } as unknown as UserInfo)
+    expect(store.userInfo).toMatchObject({ nick_name: '新名字', token: 'tok-7' })
+    store.setUserInfo({} as UserInfo)
+    store.setUserInfo(null as unknown as UserInfo)
+    expect(store.userInfo).toMatchObject({ id: 7, nick_name: '新名字', token: 'tok-7' })
+  })
+
   test('login stores the token first, then the whole state; logout empties the token', () => {
     const store = start()
     store.login(user())
@@ -222,6 +243,29 @@ describe('a stored state that is damaged or old', () => {
   test.each([['not json at all'], [42], [[1, 2]], [null], [true]])('an unreadable stored value (%j) counts as absent', (value) => {
     storage.values.set('userState', value)
     expect(start().$state).toEqual(defaultUserState())
+  })
+
+  test.each<[string, unknown]>([
+    ['an empty token', ''],
+    ['an object for a token', { t: 1 }],
+    ['a token with non-ASCII text', 'tok-七'],
+    ['a token past 4 KB', 'x'.repeat(4097)],
+  ])('a signed-in state with %s restores signed out', (_label, token) => {
+    storage.values.set('userState', { ...defaultUserState(), hasLogin: true, userInfo: user({ token: token as string }) })
+    const store = start()
+    expect(store.hasLogin).toBe(false)
+    expect(store.userInfo).toEqual(defaultUserInfo())
+  })
+
+  test.each<[string, unknown]>([
+    ['an id that is text', { id: 'abc', name: '杭州' }],
+    ['a negative id', { id: -3, name: '杭州' }],
+    ['a fractional id', { id: 1.5, name: '杭州' }],
+    ['no name', { id: 3 }],
+    ['no record', '杭州'],
+  ])('a stored city with %s counts as the whole country', (_label, currentCity) => {
+    storage.values.set('userState', { ...defaultUserState(), currentCity })
+    expect(start().currentCity).toEqual({ id: '', name: '全国' })
   })
 
   test('a failed write keeps the state in memory and the mutation finishes', () => {

@@ -7,8 +7,14 @@ import { toRaw } from 'vue'
 import { getStorageSync, setStorageSync } from '@/runtime/services/storage'
 import { storageKeys } from '@/events/storageKeys'
 import { sameId } from '@/utils/ids'
+import { isRecord } from '@/utils/isRecord'
+import { usableToken } from '@/utils/token'
 import { defaultUserInfo, restoreUserState } from './userStateDefaults'
 import type { CurrentCity, Id, ChatMessage, UnreadDot, UserInfo, UserState } from './userStateTypes'
+
+function hasId(id: unknown): boolean {
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+}
 
 /** A failed write keeps the state in memory: the mutation still finishes. */
 function write(key: string, value: unknown): void {
@@ -47,11 +53,15 @@ export const useUserState = defineStore('userState', {
   },
 
   actions: {
-    login(user: UserInfo): void {
+    /** Signs `user` in; a record without a usable token signs nobody in (false). */
+    login(user: UserInfo): boolean {
+      const token = isRecord(user) ? usableToken(user.token) : ''
+      if (token === '') return false
       this.hasLogin = true
       this.userInfo = user
-      write(storageKeys.token, user.token ?? '')
+      write(storageKeys.token, token)
       persist(this.$state)
+      return true
     },
 
     /** Signs out; the chosen city, the chat history and the conversation counts stay. */
@@ -64,7 +74,10 @@ export const useUserState = defineStore('userState', {
       persist(this.$state)
     },
 
+    /** Replaces the user record; one without an id is ignored, one without a usable token keeps the current token. */
     setUserInfo(user: UserInfo): void {
+      if (!isRecord(user) || !hasId(user.id)) return
+      if (user !== this.userInfo && usableToken(user.token) === '') user = { ...user, token: this.userInfo.token }
       this.userInfo = user
       persist(this.$state)
     },

@@ -8,6 +8,7 @@ vi.mock('@/api/push', async () => ({ setUserClientId: (await import('./loginTest
 const { bus } = await import('@/events/bus')
 const { useUserState } = await import('@/store/userState')
 const { closeLogin, completeSignIn, loginSuccess } = await import('./completion')
+const { navigationState } = await import('@/runtime/navigation/navigator')
 
 beforeEach(() => {
   resetDoubles()
@@ -58,6 +59,28 @@ describe('the login screen gives way afterwards', () => {
     await loginSuccess(user())
     expect(runtime.navigateBack).toHaveBeenCalledWith()
     expect(runtime.redirectTo).not.toHaveBeenCalled()
+  })
+
+  test('a success arriving after the login screen was left signs in and navigates nowhere', async () => {
+    runtime.setStorageSync('loginGoPage', '/pages/me/wallet/index')
+    navigationState.topId = 5
+    expect(await loginSuccess(user(), 4)).toBe(false)
+    expect(useUserState().hasLogin).toBe(true)
+    expect(runtime.redirectTo).not.toHaveBeenCalled()
+    expect(runtime.navigateBack).not.toHaveBeenCalled()
+    await loginSuccess(user(), 5)
+    expect(runtime.redirectTo).toHaveBeenCalledWith('/pages/me/wallet/index')
+  })
+
+  test('a record without a usable token completes nothing', async () => {
+    const heard = vi.fn()
+    const off = bus.on('login', heard)
+    expect(await loginSuccess(user({ token: '' }))).toBe(false)
+    off()
+    expect(useUserState().hasLogin).toBe(false)
+    expect(heard).not.toHaveBeenCalled()
+    expect(api.setUserClientId).not.toHaveBeenCalled()
+    expect(runtime.navigateBack).not.toHaveBeenCalled()
   })
 
   test('the close icon drops the stored route and goes back', async () => {

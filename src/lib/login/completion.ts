@@ -6,6 +6,7 @@ import { bus } from '@/events/bus'
 import { storageKeys } from '@/events/storageKeys'
 import { setUserClientId } from '@/api/push'
 import { getPushClientInfo, getStorageSync, navigateBack, redirectTo, registerTestControl, setStorageSync } from '@/runtime'
+import { isTopScreen } from '@/lib/common/topScreen'
 import { useUserState } from '@/store/userState'
 import type { UserInfo } from '@/records/user'
 
@@ -27,13 +28,14 @@ export function registerPushClient(): void {
 /** Sign-ins completed in this run, for the browser tests (test builds only). */
 const completed: { userId: UserInfo['id']; listeners: number }[] = []
 
-/** The shared part of every sign-in: commit, register push, broadcast. */
-export function completeSignIn(user: UserInfo): void {
-  useUserState().login(user)
+/** The shared part of every sign-in: commit, register push, broadcast; false when the record signs nobody in. */
+export function completeSignIn(user: UserInfo): boolean {
+  if (!useUserState().login(user)) return false
   registerPushClient()
   const listeners = bus.listenerCount(globalEvent.loginEvent)
   bus.emit<LoginEventPayload>(globalEvent.loginEvent, { user })
   if (__TEST_BUILD__) completed.push({ userId: user.id, listeners })
+  return true
 }
 
 /** The address a login gate stored, cleared as it is taken; "" when none waits. */
@@ -44,9 +46,13 @@ export function takeLoginGoPage(): string {
   return route
 }
 
-/** The login screen's completion: the shared part, then the waiting route in its place, or back. */
-export async function loginSuccess(user: UserInfo): Promise<boolean> {
-  completeSignIn(user)
+/**
+ * The login screen's completion: the shared part, then the waiting route in its place, or back. A
+ * success that arrives after the login screen `pageId` was closed or covered signs in and stays put.
+ */
+export async function loginSuccess(user: UserInfo, pageId?: number): Promise<boolean> {
+  if (!completeSignIn(user)) return false
+  if (pageId !== undefined && !isTopScreen(pageId)) return false
   const route = takeLoginGoPage()
   return route !== '' ? redirectTo(route) : navigateBack()
 }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { answer, api, refused, failure, resetDoubles, toasts, user } from './loginTestDoubles'
 import type { LoginForm, LoginType } from './credentials'
+import type { ApiOutcome } from '@/records/envelope'
+import type { UserInfo } from '@/records/user'
 
 vi.mock('@/runtime', async () => (await import('./loginTestDoubles')).runtime)
 vi.mock('@/api/app', async () => (await import('./loginTestDoubles')).api)
@@ -46,6 +48,20 @@ describe('signing in', () => {
     api.pwdLogin.mockResolvedValueOnce(refused(200, 40005, '密码错误'))
     expect(await signInWithCredentials('pwd', form())).toBeUndefined()
     expect(toasts()).toEqual(['密码错误'])
+  })
+
+  test.each<[string, ApiOutcome<{ user: UserInfo }>]>([
+    ['a hollow user', answer(200, 20000, { user: {} as UserInfo })],
+    ['a user without a token', answer(200, 20000, { user: user({ token: undefined as unknown as string }) })],
+    ['an empty token', answer(200, 20000, { user: user({ token: '' }) })],
+    ['an object for a token', answer(200, 20000, { user: user({ token: { t: 1 } as unknown as string }) })],
+    ['no body', refused(200, 20000)],
+    ['a non-JSON answer', { kind: 'response', statusCode: 502, data: '<html>Bad Gateway</html>', header: {} }],
+    ['a refusal without a message', refused(500, 50000)],
+  ])('%s is a refusal: nobody is signed in and 登录失败 is toasted', async (_label, outcome) => {
+    api.msgLogin.mockResolvedValueOnce(outcome)
+    expect(await signInWithCredentials('msg', form())).toBeUndefined()
+    expect(toasts()).toEqual(['登录失败'])
   })
 
   test('a transport failure adds no toast of its own', async () => {

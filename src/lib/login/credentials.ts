@@ -5,6 +5,8 @@ import { envelopeMsg, successBody, type ApiOutcome } from '@/records/envelope'
 import type { UserInfo } from '@/records/user'
 import { showToast } from '@/runtime'
 import { loginByCodeRules, loginByPasswordRules } from '@/utils/ruleSets'
+import { isRecord } from '@/utils/isRecord'
+import { usableToken } from '@/utils/token'
 import { validate, type ValidationRule } from '@/utils/validate'
 
 export type LoginType = 'msg' | 'pwd'
@@ -27,13 +29,25 @@ export function formPasses(rules: readonly ValidationRule[], data: Readonly<Reco
   return ok
 }
 
-/** The signed-in user of a sign-in answer; a refusal toasts its message (a transport failure has its own toast). */
+export const LOGIN_FAILED = '登录失败'
+
+/** The user of a sign-in answer, when it is a success carrying a record with a usable token. */
+export function userOfSignIn(outcome: ApiOutcome<{ user: UserInfo }>): UserInfo | undefined {
+  const user: unknown = successBody(outcome)?.user
+  return isRecord(user) && usableToken(user.token) !== '' ? (user as unknown as UserInfo) : undefined
+}
+
+/** Anything but a usable sign-in is a refusal: its message, or "登录失败" (a transport failure has its own toast). */
+export function toastRefusal(outcome: ApiOutcome<unknown>): void {
+  if (outcome.kind === 'failure') return
+  toast(envelopeMsg(outcome) || LOGIN_FAILED)
+}
+
+/** The signed-in user of a sign-in answer; a refusal (or a success without a usable user) is toasted. */
 export function signedInUser(outcome: ApiOutcome<{ user: UserInfo }>): UserInfo | undefined {
-  const user = successBody(outcome)?.user
-  if (user) return user
-  const message = envelopeMsg(outcome)
-  if (message !== '') toast(message)
-  return undefined
+  const user = userOfSignIn(outcome)
+  if (!user) toastRefusal(outcome)
+  return user
 }
 
 /** Signs in by the chosen mode; the user record on success, undefined otherwise. */

@@ -104,6 +104,20 @@ describe('the refresh', () => {
     expect(runtime.getStorageSync('me:selfcard')).toMatchObject({ id: 31 })
   })
 
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['a hollow record changes nothing', {}, { id: 7, nick_name: '小林', token: 'token-7' }],
+    ['a record without a token keeps the token', { ...user({ id: 7, nick_name: '新名' }), token: undefined }, { nick_name: '新名', token: 'token-7' }],
+    ['a record with a broken token keeps the token', user({ id: 7, nick_name: '新名', token: '' }), { nick_name: '新名', token: 'token-7' }],
+    ['no record at all changes nothing', 'x', { id: 7, token: 'token-7' }],
+  ])('user/info: %s', async (_label, refreshed, expected) => {
+    useUserState().login(user({ id: 7 }))
+    api.myInfo.mockResolvedValueOnce(answer(200, 20000, { user: refreshed as UserInfo }))
+    await refreshMe(handlers())
+    expect(useUserState().hasLogin).toBe(true)
+    expect(useUserState().userInfo).toMatchObject(expected)
+    expect(runtime.getStorageSync('token')).toBe('token-7')
+  })
+
   test('answers that come back after a sign-out are dropped: the user stays signed out', async () => {
     useUserState().login(user({ id: 7 }))
     const info = later<{ user: UserInfo }>()

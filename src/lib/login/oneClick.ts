@@ -2,17 +2,16 @@
 // supplies the number, the server signs it in without an SMS code. It never redirects: the me tab
 // stays and refetches on its own `login` listener; `loginGoPage` is neither read nor cleared.
 import { msgLogin } from '@/api/app'
-import { envelopeMsg, successBody } from '@/records/envelope'
 import {
   callGetPhoneNumber,
   closeAuthPage,
   preLogin,
   showAuthPage,
-  showToast,
   UniverifyCode,
   type UniverifyStyle,
 } from '@/runtime'
 import { completeSignIn } from './completion'
+import { toastRefusal, userOfSignIn } from './credentials'
 
 export const ONE_CLICK_STYLE: UniverifyStyle = Object.freeze({
   backgroundColor: '#2a2e39',
@@ -43,16 +42,13 @@ export async function oneClickLogin(openLogin: () => unknown): Promise<OneClickR
     return 'closed'
   }
   const outcome = await msgLogin({ mobile: number.result.phoneNumber, trust_mobile: true })
-  const user = successBody(outcome)?.user
+  const user = userOfSignIn(outcome)
   if (user) {
     completeSignIn(user)
     closeAuthPage()
     return 'signedIn'
   }
-  if (outcome.kind === 'response') {
-    const message = envelopeMsg(outcome)
-    if (message !== '') showToast({ title: message, icon: 'none' })
-  }
+  toastRefusal(outcome)
   closeAuthPage()
   return outcome.kind === 'response' ? 'refused' : 'closed'
 }

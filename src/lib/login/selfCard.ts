@@ -8,6 +8,8 @@ import type { UserInfo } from '@/records/user'
 import { removeStorageSync, setStorageSync } from '@/runtime'
 import { useUserState } from '@/store/userState'
 import { sameId } from '@/utils/ids'
+import { isRecord } from '@/utils/isRecord'
+import { usableToken } from '@/utils/token'
 
 /** What the self card screens show of the card; the empty record when there is none. */
 export type SelfCard = Partial<Card>
@@ -48,9 +50,15 @@ function currentFlags(user: UserInfo): SelfCardFlags | undefined {
   return { is_self_card: userInfo.is_self_card, card_id: userInfo.card_id ?? '' }
 }
 
-/** Commits a refreshed record of the signed-in user, keeping the last self-card result on it. */
-export function commitRefreshedUser(user: UserInfo): void {
-  const kept = currentFlags(user)
-  useUserState().login(user)
+/**
+ * Commits a refreshed record of the signed-in user, keeping the last self-card result on it. A
+ * record without an id is no user and changes nothing; one without a usable token keeps the token.
+ */
+export function commitRefreshedUser(user: unknown): void {
+  if (!isRecord(user) || !(typeof user.id === 'number' || (typeof user.id === 'string' && user.id !== ''))) return
+  const store = useUserState()
+  const refreshed = { ...user, token: usableToken(user.token) || store.userInfo.token } as unknown as UserInfo
+  const kept = currentFlags(refreshed)
+  store.login(refreshed)
   if (kept) applyFlags(kept)
 }

@@ -4,11 +4,11 @@
 import { thirdLogin, type ThirdLogin } from '@/api/app'
 import { bindThirdAndLogin, type BindAndLoginForm } from '@/api/user'
 import { handOverKeys } from '@/events/storageKeys'
-import { successBody } from '@/records/envelope'
+import { isSuccess } from '@/records/envelope'
 import type { ThirdProvider, UserInfo } from '@/records/user'
 import { getOAuthUserInfo, getStorageSync, navigateTo, oauthLogin, setStorageSync, type OAuthUserInfo } from '@/runtime'
 import { bindMobileRules } from '@/utils/ruleSets'
-import { formPasses, signedInUser } from './credentials'
+import { formPasses, signedInUser, toastRefusal, userOfSignIn } from './credentials'
 
 /** The outside-account record (`thirdUserInfo`): the platform's user information with its provider. */
 export type ThirdUserInfo = OAuthUserInfo & { provider: ThirdProvider }
@@ -52,9 +52,14 @@ export async function signInWithProvider(provider: ThirdProvider): Promise<Third
   if (!platformInfo) return { kind: 'none' }
   const info: ThirdUserInfo = { ...platformInfo, provider }
   const outcome = await thirdLogin(thirdLoginBody(info))
-  const user = successBody(outcome)?.user
+  const user = userOfSignIn(outcome)
   if (user) return { kind: 'signedIn', user }
   if (outcome.kind === 'failure') return { kind: 'none' }
+  if (isSuccess(outcome)) {
+    // a success without a usable user record signs nobody in and binds nothing
+    toastRefusal(outcome)
+    return { kind: 'none' }
+  }
   setStorageSync(handOverKeys.loginbindmobile, info)
   await navigateTo(BIND_MOBILE_ROUTE)
   return { kind: 'bind' }
