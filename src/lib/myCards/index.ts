@@ -1,0 +1,6 @@
+export * from './authForm'
+export * from './cardMore'
+export * from './logs'
+export * from './ownCard'
+export * from './queryRecord'
+export * from './profileFacts'
