@@ -245,6 +245,8 @@ export interface ActivityPlan {
   leaders?: PlanLeader[]
   /** False keeps the activity pack on sale off this plan's detail. */
   pack_on_sale?: boolean
+  /** The plan's city; the activity's when absent. */
+  city_id?: number
 }
 
 export interface ActivityPlanUser {
@@ -253,6 +255,8 @@ export interface ActivityPlanUser {
   activity_plan_id: number
   status: string
   created_on: DateTime
+  /** The paid order whose amount a refund of this ticket gave back. */
+  refunded_order_id?: number
 }
 
 export interface CardSpecification {

@@ -34,7 +34,7 @@ function plan(state: State, city: City, row: PlanRow, activityId: number): Activ
   const place = (n: number) => Number(n.toFixed(6))
   const id = state.nextId('plans')
   return {
-    id, activity_id: activityId, status, date: formatDate(date), week: WEEK[date.getDay()],
+    id, activity_id: activityId, city_id: city.id, status, date: formatDate(date), week: WEEK[date.getDay()],
     start_time: '14:00', end_time: '17:00', venue_time: '13:30',
     workplace_name: `${city.name}Tovenmar会所`,
     address: `${city.name}市${city.district}文三路${100 + id}号`,
