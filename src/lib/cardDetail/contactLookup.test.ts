@@ -35,8 +35,9 @@ describe('what a lookup answer leads to', () => {
     expect(lookupStep(textAnswer, record, 'wechat')).toEqual({ kind: 'toast', msg: '' })
   })
 
-  it('a success without accounts copies an empty text and keeps the record', () => {
-    expect(lookupStep(answer(20000, {}), record, 'wechat')).toEqual({ kind: 'copy', record, text: '' })
+  it('a success without the account copies nothing: the server\'s text, else 暂无联系方式', () => {
+    expect(lookupStep(answer(20000, {}), record, 'wechat')).toEqual({ kind: 'toast', msg: '暂无联系方式' })
+    expect(lookupStep(answer(20000, { card_contact: { qq: '' } }, '未填写'), record, 'qq')).toEqual({ kind: 'toast', msg: '未填写' })
   })
 })
 

@@ -7,6 +7,7 @@ import type { Id } from '@/records/common'
 import { isRecord } from '@/utils/isRecord'
 
 export const CONTACT_POPUP = 'loginPopupView'
+export const NO_CONTACT = '暂无联系方式'
 
 export type ContactAccount = 'wechat' | 'qq'
 export type ContactPopupKind = 'createcard' | 'verifycard'
@@ -48,7 +49,10 @@ export function lookupStep(outcome: ApiOutcome<{ card_contact: CardContact }>, r
     const body: unknown = typeof outcome.data === 'object' && outcome.data !== null ? outcome.data.body : undefined
     const found = isRecord(body) && isRecord(body.card_contact) ? body.card_contact : {}
     const merged: ContactRecord = { ...record, ...found }
-    return { kind: 'copy', record: merged, text: fieldText(merged[account]) }
+    const text = fieldText(merged[account])
+    // a success without the account copies nothing
+    if (text.trim() === '') return { kind: 'toast', msg: envelopeMsg(outcome) || NO_CONTACT }
+    return { kind: 'copy', record: merged, text }
   }
   if (status === ApiStatus.notSignedIn) return { kind: 'login' }
   if (status === ApiStatus.noOwnCard) return { kind: 'popup', popupKind: 'createcard' }

@@ -2,6 +2,8 @@
 // covered applies its data but navigates nowhere.
 import { navigationState } from '@/runtime/navigation/navigator'
 
+/** True when the screen with this entry id is on top; a screen mounted outside a stack (id 0) counts as on top. */
 export function isTopScreen(pageId: number | undefined): boolean {
-  return pageId !== undefined && pageId !== 0 && navigationState.topId === pageId
+  if (!pageId || navigationState.topId === 0) return true
+  return navigationState.topId === pageId
 }

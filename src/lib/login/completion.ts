@@ -52,7 +52,7 @@ export function takeLoginGoPage(): string {
  */
 export async function loginSuccess(user: UserInfo, pageId?: number): Promise<boolean> {
   if (!completeSignIn(user)) return false
-  if (pageId !== undefined && !isTopScreen(pageId)) return false
+  if (!isTopScreen(pageId)) return false
   const route = takeLoginGoPage()
   return route !== '' ? redirectTo(route) : navigateBack()
 }

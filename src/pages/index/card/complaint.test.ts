@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { answer, success, transportFailure } from '@/lib/cardDetail/testAnswers'
-import { mountScreen, unloadAll } from './screenHarness'
+import { flushPromises } from '@vue/test-utils'
+import { navigationState } from '@/runtime/navigation/navigator'
+import { PAGE_ID, mountScreen, unloadAll } from './screenHarness'
 
 const api = vi.hoisted(() => ({ complaintCard: vi.fn(), cardView: vi.fn(), unReadDot: vi.fn() }))
 const runtime = vi.hoisted(() => ({ redirectTo: vi.fn(async (_url: string) => true), showToast: vi.fn() }))
@@ -56,6 +58,32 @@ describe('the card report', () => {
     await wrapper.find('[data-test="remark"]').setValue('已婚')
     await wrapper.find('[data-test="submit"]').trigger('click')
     expect(api.complaintCard).toHaveBeenCalledWith(expect.objectContaining({ reason: '非单身状态' }))
+  })
+
+  it('a double tap on 确定 sends one report', async () => {
+    let release: (value: unknown) => void = () => undefined
+    api.complaintCard.mockReturnValueOnce(new Promise((resolve) => (release = resolve)))
+    const wrapper = await openForm()
+    await wrapper.find('[data-test="remark"]').setValue('内容')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    release(success({}))
+    await flushPromises()
+    expect(api.complaintCard).toHaveBeenCalledOnce()
+    expect(runtime.redirectTo).toHaveBeenCalledOnce()
+  })
+
+  it('a success arriving after the user left the form opens no thanks', async () => {
+    let release: (value: unknown) => void = () => undefined
+    api.complaintCard.mockReturnValueOnce(new Promise((resolve) => (release = resolve)))
+    const wrapper = await openForm()
+    await wrapper.find('[data-test="remark"]').setValue('内容')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    navigationState.topId = PAGE_ID - 1
+    release(success({}))
+    await flushPromises()
+    navigationState.topId = 0
+    expect(runtime.redirectTo).not.toHaveBeenCalled()
   })
 
   it('a refusal shows the server\'s text and keeps the form filled in; a dropped connection adds nothing', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { answer, success, transportFailure } from '@/lib/cardDetail/testAnswers'
 import { setStorageSync } from '@/runtime/services/storage'
@@ -69,6 +70,29 @@ describe('the social-account lookup', () => {
     expect(runtime.setClipboardData.mock.calls.map(([text]) => text)).toEqual(['wx_secret_lin', 'wx_secret_lin', '900100200'])
     expect(runtime.showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'none' })
     expect(document.body.innerHTML).not.toMatch(/wx_secret_lin|900100200/)
+  })
+
+  it.each<[string, unknown, string, string]>([
+    ['an empty account', { card_contact: { wechat: '', qq: '' } }, '', '暂无联系方式'],
+    ['no account at all', { card_contact: {} }, '', '暂无联系方式'],
+    ['no record', {}, '对方未填写', '对方未填写'],
+    ['an account of blanks', { card_contact: { wechat: '  ' } }, '', '暂无联系方式'],
+  ])('a success with %s copies nothing and says so', async (_label, body, msg, toast) => {
+    signIn(3)
+    api.cardContact.mockResolvedValueOnce(answer(20000, body, msg))
+    const { wrapper } = await openContact()
+    await wrapper.find('[data-test="copy-wechat"]').trigger('click')
+    await flushPromises()
+    expect(runtime.setClipboardData).not.toHaveBeenCalled()
+    expect(runtime.showToast.mock.calls).toEqual([[{ title: toast, icon: 'none' }]])
+  })
+
+  it('a double tap looks up once', async () => {
+    signIn(3)
+    const { wrapper } = await openContact()
+    await Promise.all([wrapper.find('[data-test="copy-wechat"]').trigger('click'), wrapper.find('[data-test="copy-wechat"]').trigger('click')])
+    await flushPromises()
+    expect(api.cardContact).toHaveBeenCalledOnce()
   })
 
   it('40003 (a sign-in the server no longer accepts) opens the login screen', async () => {
