@@ -186,3 +186,23 @@ describe('paged list', () => {
     expect(list.loading).toBe(false)
   })
 })
+
+describe('rolling the page back after a transport failure', () => {
+  it('with rollBackOnFailure the next reach asks the failed page again; without it, the page after', async () => {
+    for (const [rollBackOnFailure, expected] of [[true, [1, 2, 2]], [false, [1, 2, 3]]] as const) {
+      const asked: number[] = []
+      const list = createPagedList<number>({
+        fetchPage: async (page) => {
+          asked.push(page)
+          return asked.length === 2 ? { kind: 'failure' } : { kind: 'page', items: [page] }
+        },
+        failureEnds: false,
+        rollBackOnFailure,
+      })
+      await list.reload()
+      await list.loadMore()
+      await list.loadMore()
+      expect(asked).toEqual(expected)
+    }
+  })
+})

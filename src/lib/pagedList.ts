@@ -39,6 +39,8 @@ export interface PagedListOptions<T> {
   failureEnds?: boolean
   /** an empty page ends paging (default false: only a refusal ends it) */
   emptyPageEnds?: boolean
+  /** a transport failure of a next page takes the page number back, so the next reach asks that page again (default false) */
+  rollBackOnFailure?: boolean
   /** called after every applied page with the whole list, e.g. to rewrite a cache */
   onApplied?: (items: T[]) => void
 }
@@ -89,6 +91,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (answer.kind === 'failure') {
       state.failed = true
       if (failureEnds) state.ended = true
+      if (options.rollBackOnFailure && state.appending && state.page > 1) state.page -= 1
       return 'failure'
     }
     state.failed = false
