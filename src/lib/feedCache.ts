@@ -12,18 +12,21 @@ export interface FeedStart {
   filter: FeedFilter
 }
 
+/** The cache keeps the first cards only: a start draws them at once, the rest comes page by page from the server. */
+export const MAX_CACHED_CARDS = 60
+
 /** The layout, the cached cards and the filter, each falling back to a first start's value. */
 export function readFeedStart(): FeedStart {
   return {
     listType: readStoredListType(getStorageSync(storageKeys.homePageListType)) ?? 'table2',
-    cards: readStoredCardList<Card>(getStorageSync(storageKeys.homePageCardList)) ?? [],
+    cards: (readStoredCardList<Card>(getStorageSync(storageKeys.homePageCardList)) ?? []).slice(0, MAX_CACHED_CARDS),
     filter: readStoredFilter(getStorageSync(storageKeys.indexSettingFilter)) ?? defaultFeedFilter(),
   }
 }
 
-/** The whole list, rewritten after every successful fetch. */
+/** The list's first cards, rewritten after every successful fetch. */
 export function writeFeedCards(cards: Card[]): void {
-  setStorageSync(storageKeys.homePageCardList, toRaw(cards).map((card) => toRaw(card)))
+  setStorageSync(storageKeys.homePageCardList, toRaw(cards).slice(0, MAX_CACHED_CARDS).map((card) => toRaw(card)))
 }
 
 export function writeListType(listType: ListType): void {

@@ -1,6 +1,12 @@
 // The home feed's own rules, apart from paging (pagedList) and storage (feedCache).
 import type { City } from '@/records/city'
+import { ApiStatus, envelopeStatus, type ApiOutcome } from '@/records/envelope'
 import { isOpenCity, type CityEntry } from './city/placeholders'
+
+/** The feed's city is one the server does not know (a city id it refuses as not found). */
+export function cityIsUnknown(outcome: ApiOutcome<unknown>, cityId: unknown): boolean {
+  return cityId !== '' && cityId !== undefined && envelopeStatus(outcome) === ApiStatus.notFound
+}
 
 /** With at least this many cached cards the feed asks nothing on load. */
 export const minCachedCards = 6

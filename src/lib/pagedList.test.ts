@@ -111,7 +111,7 @@ describe('paged list', () => {
     expect(server.asked.map((a) => a.page)).toEqual([2, 3])
   })
 
-  it('a transport failure sets failed and ends paging; retry asks the same page in the same mode', async () => {
+  it('a transport failure sets failed and ends paging; retry asks the same page in the same mode and resumes paging', async () => {
     const { server, list } = setup()
     list.seed(['a'])
     const more = list.loadMore()
@@ -125,7 +125,20 @@ describe('paged list', () => {
     expect(await again).toBe('applied')
     expect(list.items).toEqual(['a', 'b'])
     expect(list.failed).toBe(false)
-    // paging resumes only after a reload
+    expect(list.ended).toBe(false)
+    void list.loadMore()
+    expect(server.asked[2].page).toBe(3)
+  })
+
+  it('a failed retry ends paging again', async () => {
+    const { server, list } = setup()
+    list.seed(['a'])
+    const more = list.loadMore()
+    server.asked[0].answer(failure)
+    await more
+    const again = list.retry()
+    server.asked[1].answer(failure)
+    expect(await again).toBe('failure')
     expect(list.ended).toBe(true)
   })
 

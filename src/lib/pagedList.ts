@@ -151,6 +151,8 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     async retry(): Promise<LoadResult> {
       if (state.loading) return 'skipped'
+      // the failure ended paging; a successful retry opens it again (a failed one ends it again)
+      if (state.failed) state.ended = false
       return fetchCurrent()
     },
     dispose(): void {

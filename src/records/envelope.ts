@@ -35,6 +35,8 @@ export const ApiStatus = {
   noOwnCard: 40001,
   /** Not signed in, or the token is no longer accepted. */
   notSignedIn: 40003,
+  /** The record asked for (a card, a city, ...) does not exist. */
+  notFound: 40004,
   /** Refused with a reason in `msg`. */
   refusedWithReason: 40005,
   /** The requester's own card is not real-name verified. */

@@ -17,6 +17,7 @@ vi.mock('@/runtime/services/storage', () => ({
     storage.writes.push([key, value])
     storage.values.set(key, JSON.parse(JSON.stringify(value)))
   },
+  removeStorageSync: (key: string) => storage.values.delete(key),
 }))
 
 const { useUserState } = await import('./userState')
@@ -91,6 +92,16 @@ describe('the user-state store', () => {
     store.setUserInfo({} as UserInfo)
     store.setUserInfo(null as unknown as UserInfo)
     expect(store.userInfo).toMatchObject({ id: 7, nick_name: '新名字', token: 'tok-7' })
+  })
+
+  test('logout forgets the self card and the likes of the feed cache; other cards fields stay', () => {
+    const store = start()
+    store.login(user())
+    storage.values.set('me:selfcard', { id: 31, wechat: 'wx-7', qq: '9007' })
+    storage.values.set('home_page:card_list', [{ id: 1, is_collected: true, age: 30 }, { id: 2, is_collected: false }, 'odd'])
+    store.logout()
+    expect(storage.values.has('me:selfcard')).toBe(false)
+    expect(storage.values.get('home_page:card_list')).toEqual([{ id: 1, is_collected: false, age: 30 }, { id: 2, is_collected: false }, 'odd'])
   })
 
   test('login stores the token first, then the whole state; logout empties the token', () => {

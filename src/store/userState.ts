@@ -4,7 +4,7 @@
 // they changed something), so the state survives a restart.
 import { defineStore } from 'pinia'
 import { toRaw } from 'vue'
-import { getStorageSync, setStorageSync } from '@/runtime/services/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/services/storage'
 import { storageKeys } from '@/events/storageKeys'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
@@ -22,6 +22,16 @@ function write(key: string, value: unknown): void {
     setStorageSync(key, value)
   } catch {
     // storage full or unavailable: the state lives on in memory until the next write
+  }
+}
+
+function forgetAccountData(): void {
+  try {
+    removeStorageSync(storageKeys.selfCard)
+    const cached: unknown = getStorageSync(storageKeys.homePageCardList)
+    if (Array.isArray(cached)) write(storageKeys.homePageCardList, cached.map((card: unknown) => (isRecord(card) ? { ...card, is_collected: false } : card)))
+  } catch {
+    // storage unavailable: nothing stored to forget
   }
 }
 
@@ -64,8 +74,12 @@ export const useUserState = defineStore('userState', {
       return true
     },
 
-    /** Signs out; the chosen city, the chat history and the conversation counts stay. */
+    /**
+     * Signs out; the chosen city, the chat history and the conversation counts stay. What tells of
+     * the account goes: the self card (with its WeChat and QQ ids) and the likes in the feed's cache.
+     */
     logout(): void {
+      forgetAccountData()
       this.hasLogin = false
       this.socketState.status = '离线'
       this.userInfo = defaultUserInfo()

@@ -242,6 +242,28 @@ describe('reload', () => {
   })
 })
 
+describe('a bounded cache', () => {
+  it('a start with thousands of cached cards draws the first 60; a fetch stores at most 60', async () => {
+    setStorageSync('home_page:card_list', cards(5000))
+    const { wrapper, hook } = await openFeed()
+    expect(wrapper.findAll('.tile2')).toHaveLength(60)
+    api.cardList.mockResolvedValue(cardsAnswer(cards(80, 100)))
+    await hook('onPullDownRefresh')
+    expect(wrapper.findAll('.tile2')).toHaveLength(80)
+    expect((getStorageSync('home_page:card_list') as Card[]).map((card) => card.id)).toEqual(cards(60, 100).map((card) => card.id))
+  })
+
+  it('a stored city the server does not know falls back to the whole country', async () => {
+    useUserState().setCurrentCity({ id: 999, name: '消失的城' })
+    api.cardList.mockResolvedValueOnce({ kind: 'response', statusCode: 200, data: { status: 40004, msg: '城市不存在' }, header: {} })
+    api.cardList.mockResolvedValueOnce(cardsAnswer(cards(3)))
+    const { wrapper } = await openFeed()
+    expect(api.cardList.mock.calls.map(([query]) => (query as { city_id: unknown }).city_id)).toEqual([999, ''])
+    expect(useUserState().currentCity).toEqual({ id: '', name: '全国' })
+    expect(wrapper.findAll('.tile2')).toHaveLength(3)
+  })
+})
+
 describe('network error', () => {
   it('a dropped connection shows the error state; "重试" repeats that page and appends it', async () => {
     setStorageSync('home_page:card_list', cards(6))
@@ -255,6 +277,19 @@ describe('network error', () => {
     await flushPromises()
     expect(lastQuery().page).toBe(2)
     expect(wrapper.findAll('.tile2')).toHaveLength(8)
+  })
+
+  it('a successful "重试" resumes paging: the next reach asks the page after it', async () => {
+    setStorageSync('home_page:card_list', cards(6))
+    const { wrapper, hook } = await openFeed()
+    api.cardList.mockResolvedValueOnce(failure).mockResolvedValueOnce(cardsAnswer(cards(2, 40))).mockResolvedValueOnce(cardsAnswer(cards(2, 50)))
+    await hook('onReachBottom')
+    await wrapper.find('.feed-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('没有更多数据了')
+    await hook('onReachBottom')
+    expect(api.cardList.mock.calls.map(([query]) => (query as { page: number }).page)).toEqual([2, 2, 3])
+    expect(wrapper.findAll('.tile2')).toHaveLength(10)
   })
 
   it('"查看解决方案" opens the help screen', async () => {
@@ -283,6 +318,16 @@ describe('likes and hidden cards', () => {
     expect(api.toggleCardCollect).toHaveBeenCalledWith(7, 5)
     expect(wrapper.find('.tile2-like').text()).toBe('4喜欢')
     expect(wrapper.find('.tile2-heart').attributes('src')).toBe('/static/icon/like_fill_danger.png')
+  })
+
+  it('a double tap on a tile\'s heart sends one toggle and ends liked', async () => {
+    setStorageSync('home_page:card_list', [makeCard({ id: 5, collect_count: 3 }), ...cards(5, 10)])
+    useUserState().login({ ...defaultUserInfo(), id: 7, token: 't' })
+    const { wrapper } = await openFeed()
+    await Promise.all([wrapper.find('.tile2-like').trigger('click'), wrapper.find('.tile2-like').trigger('click')])
+    await flushPromises()
+    expect(api.toggleCardCollect).toHaveBeenCalledOnce()
+    expect(wrapper.find('.tile2-like').text()).toBe('4喜欢')
   })
 
   it('a refused like changes nothing', async () => {

@@ -77,14 +77,14 @@ describe('the comments list', () => {
     expect(wrapper.find('[data-test="end"]').exists()).toBe(true)
   })
 
-  it('a dropped connection keeps paging open with the page number raised', async () => {
-    api.cardCommentList.mockResolvedValueOnce(page(1)).mockResolvedValueOnce(transportFailure).mockResolvedValueOnce(page(5))
+  it('a dropped connection keeps paging open and the next reach asks the failed page again', async () => {
+    api.cardCommentList.mockResolvedValueOnce(page(1)).mockResolvedValueOnce(transportFailure).mockResolvedValueOnce(page(2, 3))
     const screen = await open(Comments)
     await screen.hook('onReachBottom')
     expect(screen.wrapper.find('[data-test="end"]').exists()).toBe(false)
     await screen.hook('onReachBottom')
-    expect(api.cardCommentList.mock.calls.map(([filter]) => (filter as { page: number }).page)).toEqual([1, 2, 3])
-    expect(screen.wrapper.findAll('[data-test="review-content"]').map((row) => row.text())).toEqual(['评价1', '评价5'])
+    expect(api.cardCommentList.mock.calls.map(([filter]) => (filter as { page: number }).page)).toEqual([1, 2, 2])
+    expect(screen.wrapper.findAll('[data-test="review-content"]').map((row) => row.text())).toEqual(['评价1', '评价2', '评价3'])
   })
 
   it('a commenter\'s picture and name open their profile', async () => {
