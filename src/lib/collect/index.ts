@@ -2,3 +2,4 @@
 export * from './likes'
 export * from './concern'
 export * from './pictures'
+export * from './detail'
