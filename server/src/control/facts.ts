@@ -2,6 +2,7 @@
 import { PAGE_SIZE } from '../http/paging'
 import { TEST_SMS_CODE } from '../services/sms'
 import { UNLISTED_PLACES } from '../state/seed/cities'
+import { MATCHMAKER_FACTS } from '../state/seed/matchmakers'
 import { PERSONA_PASSWORD, PERSONA_WEIXIN_ACCOUNT, seededMobile } from '../state/seed/people'
 import type { State } from '../state/store'
 import { walletFacts } from '../state/seed/wallet'
@@ -63,6 +64,12 @@ export function seedFacts(state: State) {
       withMatchmakers: state.workplaces.find((w) => w.recommended.length > 0)?.id ?? 0,
     },
     wallet: walletFacts(state),
+    /** Quelby 1 is persona 8's; 6 has twelve ratings, 7 none and no credentials, 2 one credential; persona 1 owns 6 and 1. */
+    matchmakers: {
+      ...MATCHMAKER_FACTS,
+      hangzhouCount: [...state.matchmakers.values()].filter((m) => m.city_id === city('杭州').id).length,
+      ownedByUser1: state.userMatchmakers.filter((l) => l.user_id === 1).map((l) => l.matchmaker_id),
+    },
     counts: { cities: state.cities.length, users: state.users.size, cards: state.cards.size },
   }
 }

@@ -9,7 +9,7 @@ export const STYLE_AVATAR = '?x-oss-process=style/avatar'
 export const UPLOAD_ROOT = '/s/upload/'
 export const LOGO_PATH = '/s/upload/default/logo.png'
 
-export type PictureKind = 'category' | 'article' | 'activity' | 'matchmaker' | 'qr' | 'goods' | 'club'
+export type PictureKind = 'category' | 'article' | 'activity' | 'matchmaker' | 'qr' | 'goods' | 'club' | 'credential'
 
 const g = (sexual: Sexual) => (sexual === '男' ? 'm' : 'f')
 

@@ -1,6 +1,7 @@
 // Generated pictures served by the image host, drawn on first request and kept in a small cache.
 import type { StoredFile } from '../services/uploads'
 import { avatar, banner, landscape, logo, portrait, qrPicture, tile } from './drawings'
+import { certificate } from './credential'
 import { encodePng } from './png'
 import type { Raster } from './raster'
 
@@ -34,7 +35,7 @@ export class Pictures {
     if (m) return portrait(+m[2], +m[3], m[1] === 'm')
     m = /^seed\/avatar\/([mf])(\d{1,7})\.png$/.exec(path)
     if (m) return avatar(+m[2], m[1] === 'm')
-    m = /^seed\/(category|article|activity|matchmaker|qr|goods|club)\/(\d{1,7})\.png$/.exec(path)
+    m = /^seed\/(category|article|activity|matchmaker|qr|goods|club|credential)\/(\d{1,7})\.png$/.exec(path)
     if (!m) return undefined
     const key = +m[2]
     switch (m[1]) {
@@ -45,6 +46,7 @@ export class Pictures {
         return landscape(key)
       case 'goods': return tile(key)
       case 'matchmaker': return avatar(900 + key, false)
+      case 'credential': return certificate(key)
       default: return qrPicture(this.qrText(key))
     }
   }

@@ -87,7 +87,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
     state.complaints.push({
       id: state.nextId('complaints'), user_id: me.id, card_id: null, target_user_id: userId ?? null,
       matchmaker_id: matchmakerId ?? null, reason: needText(p.reason, { max: 30, label: '举报原因' }),
-      remark: needText(p.remark, { max: 500, label: '详情描述' }), created_on: state.nowText(),
+      // a report against a Quelby may come without a description
+      remark: matchmakerId !== undefined ? (optText(p.remark, { max: 500, label: '详情描述' }) ?? '') : needText(p.remark, { max: 500, label: '详情描述' }), created_on: state.nowText(),
     })
     return ok({})
   })

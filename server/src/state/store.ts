@@ -8,8 +8,9 @@ import type {
 } from './types'
 import { formatDateTime, startOfDay } from './time'
 import { emptyWalletTables, type WalletTables } from './walletTypes'
+import { emptyMatchmakerTables, type MatchmakerTables } from './matchmakerTypes'
 
-export interface Tables extends WalletTables {
+export interface Tables extends WalletTables, MatchmakerTables {
   cities: City[]
   users: Map<number, User>
   cards: Map<number, Card>
@@ -48,6 +49,7 @@ export interface Tables extends WalletTables {
 export function emptyTables(): Tables {
   return {
     ...emptyWalletTables(),
+    ...emptyMatchmakerTables(),
     cities: [], users: new Map(), cards: new Map(), tags: [], categories: [], blocks: [], comments: [],
     traces: [], matchmakers: new Map(), blindDates: [], collects: [], collectTags: [], collectRemarks: [], follows: [], blacks: [], dislikes: [],
     viewLogs: [], invitations: [], articles: [], notifications: [], moments: new Map(), activities: new Map(),
@@ -112,6 +114,10 @@ export class State implements Tables {
   cardPlans: WalletTables['cardPlans'] = []
   orders: WalletTables['orders'] = []
   appleReceipts: WalletTables['appleReceipts'] = []
+  matchmakerProfiles: MatchmakerTables['matchmakerProfiles'] = new Map()
+  matchmakerComments: MatchmakerTables['matchmakerComments'] = []
+  matchmakerCredentials: MatchmakerTables['matchmakerCredentials'] = []
+  userMatchmakers: MatchmakerTables['userMatchmakers'] = []
   conversations: Conversation[] = []
   announcements: Announcement[] = []
 

@@ -11,6 +11,7 @@ import { seedMessages } from './messages'
 import { seedShop } from './shop'
 import { seedWallet } from './wallet'
 import { seedWorkplaces } from './workplaces'
+import { seedMatchmakers } from './matchmakers'
 
 export function makeSeeder(secret: string): Seeder {
   return (state) => {
@@ -27,5 +28,6 @@ export function makeSeeder(secret: string): Seeder {
     seedShop(state)
     seedWallet(state)
     seedWorkplaces(state)
+    seedMatchmakers(state)
   }
 }
