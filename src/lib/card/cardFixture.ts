@@ -44,7 +44,7 @@ export function makeCard(overrides: Partial<Card> = {}): Card {
     contact_query_count: 0,
     complaint_count: 0,
     comment_count: 0,
-    pic_list: [`/imghost/card/${nextId}.jpg?x-oss-process=style/card`],
+    pic_list: [`http://127.0.0.1:5299/imghost/card/${nextId}.jpg?x-oss-process=style/card`],
     is_collected: false,
     ...overrides,
   }

@@ -239,6 +239,17 @@ describe('the menu and the report link', () => {
   })
 })
 
+describe('server texts and pictures', () => {
+  it('only web and static picture addresses reach an src; bidi and long texts are isolated and wrap', async () => {
+    api.cardDetail.mockResolvedValue(
+      detailOf({ pic_list: ['javascript:alert(1)', 'data:image/png;base64,AAAA', 'https://img.example/c.jpg', '/static/card/x.png'], condition: '\u202e反转' + 'x'.repeat(300) }),
+    )
+    const { wrapper } = await openDetail()
+    expect(wrapper.findAll('img.card-pictures__picture').map((img) => img.attributes('src'))).toEqual(['https://img.example/c.jpg', '/static/card/x.png'])
+    expect(wrapper.find('[data-test="condition"]').classes()).toContain('server-text')
+  })
+})
+
 describe('the picture preview', () => {
   const backKey = (vm: Parameters<typeof callPageHook>[0]) => callPageHook(vm, 'onBackPress', { from: 'backbutton' }).some((kept) => kept === true)
 
