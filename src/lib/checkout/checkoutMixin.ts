@@ -15,6 +15,7 @@ import { isRecord } from '@/utils/isRecord'
 import { balanceOf, splitLineParts, useCashCal, type CouponSelection } from './money'
 import { ORDER_INFO_FAILED, PAID_TIP, PAY_FAILED_TOAST, payAnswerOf } from './paying'
 import { defaultProvider, paymentProviders, type PaymentProvider } from './providers'
+import './testControl'
 
 const couponSelected = appConfig.globalEvent.couponSelectedEvent
 

@@ -10,9 +10,9 @@ import type { Coupon, CouponCode, Order, OwnedPack } from '../walletTypes'
 /** One-use redemption codes and what each gives. */
 export const COUPON_CODES: CouponCode[] = [
   { code: '12345678', coupon: { name: '新人礼券', type: '代金券', amount: 20, discount: 0, available: '周末徒步交友,单身读书会,烘焙体验相亲会', days: 30 }, used_by: null },
-  { code: '87654321', coupon: { name: '会员折扣', type: '优惠券', amount: 0, discount: 8, available: '周末徒步交友,年卡', days: 30 }, used_by: null },
+  { code: '87654321', coupon: { name: '会员折扣', type: '优惠券', amount: 0, discount: 8, available: '周末徒步交友,杭州年卡', days: 30 }, used_by: null },
   { code: '11223344', coupon: { name: '活动礼券', type: '代金券', amount: 15, discount: 0, available: '单身读书会', days: 15 }, used_by: null },
-  { code: '55667788', coupon: { name: '周年礼券', type: '代金券', amount: 30, discount: 0, available: '年卡,季卡', days: 60 }, used_by: null },
+  { code: '55667788', coupon: { name: '周年礼券', type: '代金券', amount: 30, discount: 0, available: '杭州年卡,杭州季卡', days: 60 }, used_by: null },
 ]
 
 const CASH_THUMB = ''
@@ -64,7 +64,7 @@ export function seedWallet(state: State): void {
     const voucher = i % 2 === 0
     list.push(coupon({
       name: voucher ? `年卡立减${i + 1}` : `季卡折扣${i + 1}`, type: voucher ? '代金券' : '优惠券',
-      amount: voucher ? 20 : 0, discount: voucher ? 0 : 8, available: voucher ? '年卡' : '季卡',
+      amount: voucher ? 20 : 0, discount: voucher ? 0 : 8, available: voucher ? '杭州年卡,上海年卡' : '杭州季卡,上海季卡',
       expiration_date: day(40 + i), get_type: '邀请奖励',
     }, -5 - i))
   }
