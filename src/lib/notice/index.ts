@@ -1,0 +1,3 @@
+export * from './noticeList'
+export * from './notificationTarget'
+export * from './richText'
