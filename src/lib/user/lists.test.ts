@@ -22,7 +22,7 @@ describe('the likes screen modes', () => {
   })
 
   it('a liked card gets its pictures from "a|b|c" and the picker answers the first as `pic`', () => {
-    const page = likedCardsPage(success({ cardcollect_list: [{ card: { id: 4, number: '1004', pics: 'a|b|c', birth_year: 1991, marry: '未婚', child: '无', education: '本科', height: 170 } }, { card: null }, 7] }))
+    const page = likedCardsPage(success({ cardcollect_list: [{ card: { id: 4, number: '1004', pics: 'a|b|c', birth_year: 1991, marry: '未婚', child: '无', education: '本科', height: 170 } }, { card: null }, 7] }) as never)
     expect(page.kind).toBe('page')
     if (page.kind !== 'page') return
     expect(page.items).toHaveLength(1)

@@ -89,3 +89,8 @@ export const userComplaintReasons = ['发布不适当内容遭受骚扰', '垃�
 export function userComplaintProblem(remark: unknown): string {
   return typeof remark === 'string' && remark.trim() !== '' ? '' : '请输入详细描述'
 }
+
+/** The new flag after a toggle: the server's own answer when it gives one, else the old flag flipped. */
+export function toggledFlag(body: unknown, key: 'is_black' | 'is_concern', old: boolean): boolean {
+  return isRecord(body) && typeof body[key] === 'boolean' ? body[key] : !old
+}

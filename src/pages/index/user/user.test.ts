@@ -127,6 +127,22 @@ describe('the more screen', () => {
   })
 })
 
+describe('the more screen opened before the profile\'s answer', () => {
+  it('takes the new flag from the server\'s answer, not from flipping the placeholder\'s', async () => {
+    signIn(3)
+    setStorageSync('page_router:usermore', { id: '12', is_black: false, is_concern: false })
+    const heard = vi.fn()
+    bus.on('toggleBlacklist', heard)
+    api.toggleUserBlack.mockResolvedValueOnce(success({ is_black: false }))
+    const screen = mountScreen(More, pinia, 'pages/index/user/more')
+    await screen.hook('onLoad', {})
+    await screen.wrapper.find('[data-test="black-switch"]').trigger('click')
+    await flushPromises()
+    expect(heard.mock.calls[0][0]).toMatchObject({ is_black: false, user: { id: '12' } })
+    bus.off('toggleBlacklist', heard)
+  })
+})
+
 describe('the card picker', () => {
   const liked = (id: number, pics: string) => ({ id, card: { id, number: '10' + id, pics, birth_year: 1990, marry: '未婚', child: '无', education: '本科' } })
 
