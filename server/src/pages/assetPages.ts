@@ -44,5 +44,10 @@ export const ASSET_PAGES: Record<string, AssetPage> = {
   '/matchmaker/learn_center': { title: 'Quelby学习中心', sections: [p('这里汇集了Quelby服务的课程与经验分享。')] },
   '/article/': { title: '文章', sections: [p('请从文章列表进入具体文章。')] },
   '/matchmaker/grade': { title: 'Quelby等级说明', sections: [p('Quelby等级根据服务次数与成功率评定。')] },
+  '/activity/guide': { title: '活动指南', sections: [
+    p('请提前10分钟到达集合地点，凭入场券签到。'),
+    s('签到', '活动当天在入场券页点击“签到”，或扫描现场的签到二维码。'),
+    s('退款', '活动开始前可在入场券页取消报名，已付款项退回钱包。'),
+  ] },
   '/download/app': { title: '下载Tovenmar', sections: [p('Tovenmar：只为你幸福。'), p('本地演示版本可直接在浏览器中打开使用。')] },
 }
