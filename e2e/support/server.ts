@@ -100,7 +100,7 @@ export class TestServer {
   }
 
   /** Overwrites fields of a seeded card or user (each value keeps its field's JSON type). */
-  patch(change: { card?: { id: number } & Record<string, unknown>; user?: { id: number } & Record<string, unknown> }): Promise<{ changed: Record<string, string[]> }> {
+  patch(change: { card?: { id: number } & Record<string, unknown>; user?: { id: number } & Record<string, unknown>; blind_date?: { id: number } & Record<string, unknown> }): Promise<{ changed: Record<string, string[]> }> {
     return this.control('POST', 'patch', change)
   }
 

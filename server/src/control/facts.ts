@@ -4,6 +4,7 @@ import { TEST_SMS_CODE } from '../services/sms'
 import { UNLISTED_PLACES } from '../state/seed/cities'
 import { MATCHMAKER_FACTS } from '../state/seed/matchmakers'
 import { PERSONA_PASSWORD, PERSONA_WEIXIN_ACCOUNT, seededMobile } from '../state/seed/people'
+import { blindDateFacts, SEED_PLACE } from '../state/seed/blindDates'
 import type { State } from '../state/store'
 import { walletFacts } from '../state/seed/wallet'
 
@@ -70,6 +71,8 @@ export function seedFacts(state: State) {
       hangzhouCount: [...state.matchmakers.values()].filter((m) => m.city_id === city('杭州').id).length,
       ownedByUser1: state.userMatchmakers.filter((l) => l.user_id === 1).map((l) => l.matchmaker_id),
     },
+    /** Persona 1's blind dates by case (server/src/state/seed/blindDates.ts) and the place most of them meet at. */
+    blindDates: { ...blindDateFacts(state), place: SEED_PLACE },
     counts: { cities: state.cities.length, users: state.users.size, cards: state.cards.size },
   }
 }

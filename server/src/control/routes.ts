@@ -144,6 +144,18 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       const user = needUser(s.state, needId(patch.id))
       result.user = patchRecord(user as unknown as Record<string, unknown>, patch)
     }
+    if (p.blind_date !== undefined) {
+      // fields of the blind-date row and of its sides, by name
+      const patch = asParams(p.blind_date)
+      const blindDate = s.state.blindDates.find((b) => b.id === needId(patch.id))
+      const meeting = blindDate ? s.state.blindDateMeetings.get(blindDate.id) : undefined
+      if (!blindDate || !meeting) throw refuse.notFound('相亲不存在')
+      const own = (target: object) => Object.fromEntries(Object.entries(patch).filter(([k]) => k in target))
+      result.blind_date = [
+        ...patchRecord(blindDate as unknown as Record<string, unknown>, own(blindDate)),
+        ...patchRecord(meeting as unknown as Record<string, unknown>, own(meeting)),
+      ]
+    }
     return { changed: result }
   })
 }

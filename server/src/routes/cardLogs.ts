@@ -48,7 +48,7 @@ export default async function cardLogs(app: FastifyInstance): Promise<void> {
     return ok({
       blinddate_list: rows.map((b) => ({
         id: b.id, card_id: b.card_id, status: b.status, created_on: b.created_on,
-        matchmaker_id: b.matchmaker_id, matchmaker_name: state.matchmakers.get(b.matchmaker_id)?.name ?? '',
+        matchmaker_id: b.matchmaker_id ?? '', matchmaker_name: b.matchmaker_id === null ? '' : state.matchmakers.get(b.matchmaker_id)?.name ?? '',
       })),
     })
   })

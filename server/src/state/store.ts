@@ -9,8 +9,9 @@ import type {
 import { formatDateTime, startOfDay } from './time'
 import { emptyWalletTables, type WalletTables } from './walletTypes'
 import { emptyMatchmakerTables, type MatchmakerTables } from './matchmakerTypes'
+import { emptyBlindDateTables, type BlindDateTables } from './blindDateTypes'
 
-export interface Tables extends WalletTables, MatchmakerTables {
+export interface Tables extends WalletTables, MatchmakerTables, BlindDateTables {
   cities: City[]
   users: Map<number, User>
   cards: Map<number, Card>
@@ -50,6 +51,7 @@ export function emptyTables(): Tables {
   return {
     ...emptyWalletTables(),
     ...emptyMatchmakerTables(),
+    ...emptyBlindDateTables(),
     cities: [], users: new Map(), cards: new Map(), tags: [], categories: [], blocks: [], comments: [],
     traces: [], matchmakers: new Map(), blindDates: [], collects: [], collectTags: [], collectRemarks: [], follows: [], blacks: [], dislikes: [],
     viewLogs: [], invitations: [], articles: [], notifications: [], moments: new Map(), activities: new Map(),
@@ -118,6 +120,10 @@ export class State implements Tables {
   matchmakerComments: MatchmakerTables['matchmakerComments'] = []
   matchmakerCredentials: MatchmakerTables['matchmakerCredentials'] = []
   userMatchmakers: MatchmakerTables['userMatchmakers'] = []
+  blindDateMeetings: BlindDateTables['blindDateMeetings'] = new Map()
+  blindDateTraces: BlindDateTables['blindDateTraces'] = []
+  blindDateEvaluations: BlindDateTables['blindDateEvaluations'] = []
+  blindDateSurveys: BlindDateTables['blindDateSurveys'] = []
   conversations: Conversation[] = []
   announcements: Announcement[] = []
 

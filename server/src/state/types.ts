@@ -125,9 +125,12 @@ export interface Matchmaker {
 
 export interface BlindDate {
   id: number
+  /** The card the blind date was launched against. */
   card_id: number
+  /** The launcher. */
   user_id: number
-  matchmaker_id: number
+  /** null while no Quelby takes it. */
+  matchmaker_id: number | null
   status: string
   created_on: DateTime
 }

@@ -2,6 +2,7 @@
 import { cardsOf, follows, isBlack, selfCard } from '../state/queries'
 import type { State } from '../state/store'
 import type { User } from '../state/types'
+import { blindDateCounters } from './blindDate'
 
 /** The record the sign-in replies and user/info send: the app keeps it as `userInfo`. */
 export function userInfoOf(state: State, user: User, token: string) {
@@ -25,9 +26,8 @@ export function userInfoOf(state: State, user: User, token: string) {
     charge_cash: user.charge_cash,
     moon: user.moon,
     card_count: cardIds.size,
-    blind_date_count: state.blindDates.filter((b) => b.user_id === user.id || cardIds.has(b.card_id)).length,
-    left_blind_date_count: user.left_blind_date_count,
-    buy_blind_date_count: user.buy_blind_date_count,
+    // blind dates held, and the uses left and bought of the user's blind-date packs
+    ...blindDateCounters(state, user.id),
     concern_count: state.follows.filter((f) => f.user_id === user.id).length,
     fans_count: state.follows.filter((f) => f.concern_user_id === user.id).length,
     view_log_count: state.viewLogs.filter((v) => v.user_id === user.id).length,

@@ -3,6 +3,7 @@ import { Random } from '../random'
 import type { Seeder } from '../store'
 import { seedCards } from './cards'
 import { seedCities } from './cities'
+import { seedBlindDates } from './blindDates'
 import { seedCollects } from './collects'
 import { seedActivities, seedBlocks, seedCatalogue } from './content'
 import { seedUsers } from './people'
@@ -29,5 +30,6 @@ export function makeSeeder(secret: string): Seeder {
     seedWallet(state)
     seedWorkplaces(state)
     seedMatchmakers(state)
+    seedBlindDates(state)
   }
 }
