@@ -10,7 +10,7 @@ import { bankcardOf, moonTransferOf, newestFirst, ownedPackOf, transferOf, useLo
 
 function cardField(value: unknown, max: number, missing: string): string {
   const text = optText(value, { max }) ?? ''
-  if (text.trim() === '') throw refuse.reason(missing)
+  if (text === '') throw refuse.reason(missing)
   return text
 }
 
