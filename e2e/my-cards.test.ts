@@ -90,8 +90,9 @@ describe('the card profile', () => {
   test('renewal and authentication rows; editing an audited card asks, and a saved edit goes back four screens', async () => {
     const account = await freshAccount()
     const lapsed = await addCard(account)
-    const live = await addCard(account)
-    const verified = await addCard(account)
+    // off show, so that the live cards never reach the feeds other journeys read
+    const live = await addCard(account, { is_published: false })
+    const verified = await addCard(account, { is_published: false })
     const expiry = new Date(Date.now() + 10.5 * 86400000)
     const pad = (n: number) => String(n).padStart(2, '0')
     const expiryText = `${expiry.getFullYear()}-${pad(expiry.getMonth() + 1)}-${pad(expiry.getDate())} ${pad(expiry.getHours())}:00:00`
