@@ -1,6 +1,6 @@
 // Draws the pictures of sharing and the common screens: the share-sheet tiles, the poster
 // backgrounds and frames, the invitation backgrounds, the result screen's check mark, the Quelby
-// rating faces and the credentials watermark, from Material Design Icons (licence in
+// rating faces, the pack service steps and the credentials watermark, from Material Design Icons (licence in
 // public/static/LICENSES) and our own HTML, rendered by headless chromium.
 // A picture that already exists is left alone; --force redraws.
 // Run: node scripts/assets/share-pictures.mjs [--force] [--out DIR]
@@ -44,6 +44,8 @@ function inviteBackground([gradient, glyph], index) {
     html: frame(CARD_W, CARD_H - 120, `background:${gradient}`, motifs),
   }
 }
+
+const steps = ['cart-outline', 'account-heart-outline', 'account-tie-voice-outline', 'account-multiple-outline', 'star-outline', 'heart-outline']
 
 const faces = ['emoticon-cry-outline', 'emoticon-sad-outline', 'emoticon-neutral-outline', 'emoticon-happy-outline', 'emoticon-excited-outline']
 
@@ -97,6 +99,8 @@ const pictures = [
   // Quelby rating levels, plain and chosen
   ...faces.map((glyph, i) => ({ file: `icon/tj${i + 1}.png`, html: box(96, mdi(glyph, 90, '#8a8f9c')) })),
   ...faces.map((glyph, i) => ({ file: `icon/tj${i + 1}_hl.png`, html: box(96, mdi(glyph, 90, '#ff6369')) })),
+  // the six steps of a pack's service
+  ...steps.map((glyph, i) => ({ file: `matchmaker/step${i + 1}.png`, html: box(96, mdi(glyph, 64, '#ffffff'), 'background:#ff6369;border-radius:50%') })),
   // the layer over a Quelby's documents
   {
     file: 'watermark.png',
