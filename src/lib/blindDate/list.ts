@@ -1,0 +1,26 @@
+// The blind-date list's rows: each record with its other side, and a status change applied to the row of its id.
+import type { BlindDate } from '@/records/blindDate'
+import type { Id } from '@/records/common'
+import { sameId } from '@/utils/ids'
+import { isRecord } from '@/utils/isRecord'
+import { blindDateUserOf, newStatusOf, type BlindDateUser } from './record'
+
+export type BlindDateRow = Partial<BlindDate> & { id: Id; blind_date_user: BlindDateUser }
+
+export function rowsOf(list: unknown, userId: Id): BlindDateRow[] | undefined {
+  if (!Array.isArray(list)) return undefined
+  return list
+    .filter((item): item is Partial<BlindDate> & { id: Id } => isRecord(item) && (typeof item.id === 'number' || typeof item.id === 'string'))
+    .map((item) => ({ ...item, blind_date_user: blindDateUserOf(item, userId) }))
+}
+
+/** Applies `blindDateStatusChanged` to the loaded row of its id; true when a row changed. */
+export function applyStatusChange(rows: BlindDateRow[], payload: unknown): boolean {
+  const change = newStatusOf(payload)
+  if (!change) return false
+  const row = rows.find((item) => sameId(item.id, change.id))
+  if (!row) return false
+  row.status = change.status
+  row.status_remark = change.status_remark
+  return true
+}
