@@ -207,6 +207,25 @@ describe('card more', () => {
     await expect.poll(async () => (await listedIds(page)).includes(String(card))).toBe(false)
   })
 
+  test('contact visibility opens on the card\'s value and 保存 returns to card more with the new value stored', async () => {
+    const account = await freshAccount()
+    const card = await addCard(account)
+    const page = await start(account)
+    await openProfile(page, card)
+    await byTest(page, 'row-more').click()
+    await waitForTop(page, 'pages/me/card/more/index')
+    await byTest(page, 'row-visibility').click()
+    await waitForTop(page, 'pages/me/card/more/contactvisualtype')
+    const chosen = () => topScreen(page).locator('[data-test="visibility-option"][aria-checked="true"]').innerText()
+    expect(await chosen()).toBe('办卡用户可见')
+    await byTest(page, 'visibility-option').filter({ hasText: '所有用户可见' }).click()
+    expect(await chosen()).toBe('所有用户可见')
+    await topScreen(page).locator('.tv-titlebar__button').click()
+    await waitForTop(page, 'pages/me/card/more/index')
+    const answer = await testServer.api<{ card: { contact_visual_type: string } }>('GET', `user/card/${card}/detail`, undefined, account.token)
+    expect(answer.body.card.contact_visual_type).toBe('所有用户可见')
+  })
+
   test('a refused publish toggle leaves the switch as the record has it; a second change toggles again', async () => {
     const account = await freshAccount()
     const card = await addCard(account)
