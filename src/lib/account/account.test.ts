@@ -126,7 +126,8 @@ describe('the blacklist rows', () => {
     expect(applyBlacklistEvent([...added, ...rows], { user: { id: 7 }, is_black: false })).toEqual([{ black_user_id: 9, black_user_nick_name: '九' }])
   })
 
-  it('ignores a missing or malformed payload', () => {
+  it('ignores a missing or malformed payload and an unblock of a user not listed', () => {
+    expect(applyBlacklistEvent(rows, { user: { id: 8 }, is_black: false })).toBe(rows)
     expect(applyBlacklistEvent(rows, undefined)).toBe(rows)
     expect(applyBlacklistEvent(rows, { user: null, is_black: true })).toBe(rows)
   })

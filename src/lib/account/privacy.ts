@@ -35,7 +35,10 @@ export function applyBlacklistEvent(rows: BlacklistRow[], payload: unknown): Bla
   if (!isRecord(payload) || !isRecord(payload.user) || typeof payload.is_black !== 'boolean') return rows
   const id = payload.user.id as Id
   if (typeof id !== 'string' && typeof id !== 'number') return rows
-  if (!payload.is_black) return rows.filter((row) => !sameId(row.black_user_id, id))
+  if (!payload.is_black) {
+    const kept = rows.filter((row) => !sameId(row.black_user_id, id))
+    return kept.length === rows.length ? rows : kept
+  }
   if (rows.some((row) => sameId(row.black_user_id, id))) return rows
   const name = typeof payload.user.nick_name === 'string' ? payload.user.nick_name : ''
   return [...rows, { black_user_id: id, black_user_nick_name: name }]
