@@ -112,5 +112,6 @@ export function upxToPx(upx: number, element?: Element | null): number {
   element.appendChild(probe)
   const measured = probe.getBoundingClientRect().width
   probe.remove()
-  return measured > 0 ? measured : (upx * width) / 750
+  // sub-pixel noise of the layout (324.00003) is not part of the length
+  return measured > 0 ? Math.round(measured * 1000) / 1000 : (upx * width) / 750
 }
