@@ -3,9 +3,10 @@
 // and the upgrade and privacy-consent popup of the home feed.
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { quietStart } from './support/accounts'
+import { freshAccount, quietStart, signedInStorage, type Account } from './support/accounts'
 import { control, openApp, origin, stack, topScreen, waitForIdle, type OpenOptions } from './support/app'
 import { browserForFile } from './support/phone'
+import { testServer } from './support/server'
 
 const phones = browserForFile()
 
@@ -15,6 +16,12 @@ const SEEDED_PRIVACY = 1
 /** A fresh install whose user already agreed to the policy and skips the next upgrade offers. */
 async function start(options: OpenOptions = {}): Promise<Page> {
   return openApp(await phones.phone(), { ...options, storage: { ...(await quietStart()), ...options.storage } })
+}
+
+/** The same, signed in as a new account of its own (chat pushes reach only a signed-in phone). */
+async function startSignedIn(options: OpenOptions = {}): Promise<{ page: Page; account: Account }> {
+  const account = await freshAccount()
+  return { page: await start({ ...options, storage: { ...signedInStorage(account), ...options.storage } }), account }
 }
 
 async function clientId(page: Page): Promise<string> {
@@ -75,7 +82,7 @@ describe('start-up', () => {
 
 describe('pushed chat messages', () => {
   test('a message received and then tapped is merged once: one entry, one count, badge 1, one vibration, one event', async () => {
-    const page = await start()
+    const { page } = await startSignedIn()
     await control(page, 'app', 'watchEvent', 'newChatMessageCome')
     const payload = { type: 'chat', message: chatMessage(9001, 31) }
     await push(page, 'receive', payload)
@@ -91,7 +98,7 @@ describe('pushed chat messages', () => {
   })
 
   test('a message of the conversation open on the chat screen adds no count', async () => {
-    const page = await start()
+    const { page } = await startSignedIn()
     await push(page, 'receive', { type: 'chat', message: chatMessage(9101, 41) })
     await control(page, 'app', 'setCurrentConversation', 42)
     await push(page, 'receive', { type: 'chat', message: chatMessage(9102, 42) })
@@ -103,12 +110,36 @@ describe('pushed chat messages', () => {
   })
 
   test('coming back to the front clears the open conversation, so its messages count again', async () => {
-    const page = await start()
+    const { page } = await startSignedIn()
     await control(page, 'app', 'setCurrentConversation', 51)
     await control(page, 'app', 'hide')
     await control(page, 'app', 'show')
     await push(page, 'receive', { type: 'chat', message: chatMessage(9201, 51) })
     expect((await state(page)).badge.conversation.conversations).toEqual([{ id: 51, count: 1 }])
+  })
+})
+
+describe('signing out', () => {
+  test('a chat push to the previous account reaches neither storage nor the badge; the self card is gone', async () => {
+    const { page, account } = await startSignedIn()
+    const before = await clientId(page)
+    expect((await testServer.api('POST', 'user/push/get_client_id', { client_id: before, apn_token: '' }, account.token)).status).toBe(20000)
+    await control(page, 'storage', 'set', 'me:selfcard', { id: 3, wechat: 'wx-secret', qq: '900100' })
+    await control(page, 'pageMixin', 'call', 'logout')
+    await expect.poll(async () => (await control<{ clientid: string }>(page, 'push', 'clientInfo')).clientid).not.toBe(before)
+    await page.waitForFunction(() => (window.__tovenmar?.push?.connected as () => boolean)())
+    const results = await testServer.push({ userId: account.user.id, kind: 'receive', payload: { type: 'chat', message: chatMessage(9401, 71) } })
+    expect(results).toEqual([{ cid: before, result: 'queued' }])
+    // even delivered straight to the phone's stream, it is dropped while signed out
+    await sendPush(page, 'receive', { type: 'chat', message: chatMessage(9402, 71) })
+    await page.waitForFunction(() => (window.__tovenmar?.push?.delivered as () => unknown[])().length === 1)
+    const after = await state(page)
+    expect(after.socketState.messages).toEqual([])
+    expect(after.badge.conversation.conversations).toEqual([])
+    expect(await tabBadge(page)).toBeNull()
+    expect(await control(page, 'storage', 'get', 'me:selfcard')).toBe('')
+    // the old client id streams no more without the account's token
+    expect((await (await fetch(`${origin}/push/stream?cid=${before}`)).json()).status).toBe(40006)
   })
 })
 
@@ -142,7 +173,7 @@ describe('notification taps', () => {
   })
 
   test('on iOS the payload arrives as a record and is handled the same way', async () => {
-    const page = await start()
+    const { page } = await startSignedIn()
     await control(page, 'device', 'set', { platform: 'ios' })
     await push(page, 'click', { type: 'chat', message: chatMessage(9301, 61), url_path: 'card_profile', about_id: 12 })
     expect((await state(page)).socketState.messages.map((m) => m.id)).toEqual([9301])
@@ -151,19 +182,24 @@ describe('notification taps', () => {
 })
 
 describe('deep links', () => {
-  test('"mirvolt://activity/42" opens the activity detail, and again after a hide and show', async () => {
+  test('"mirvolt://activity/42" opens the activity detail; returns while it is on top open nothing more, a return elsewhere opens it again', async () => {
     const page = await start({ launch: 'mirvolt://activity/42' })
     await page.waitForFunction(() => (window.__tovenmar?.navigation?.stack as () => unknown[])().length === 2)
     expect(await routesWithQuery(page)).toEqual(['pages/index/index', 'pages/discover/activity/detail?activityPlanId=42'])
-    await expect.poll(() => topScreen(page).innerText()).toContain('pages/discover/activity/detail')
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('pages/discover/activity/detail')
+    for (let i = 0; i < 3; i++) {
+      await control(page, 'app', 'hide')
+      expect(await control(page, 'badge', 'value')).toBe(0)
+      await control(page, 'app', 'show')
+      await waitForIdle(page)
+    }
+    expect(await routesWithQuery(page)).toEqual(['pages/index/index', 'pages/discover/activity/detail?activityPlanId=42'])
+    await control(page, 'navigation', 'navigateBack')
+    await waitForIdle(page)
     await control(page, 'app', 'hide')
-    expect(await control(page, 'badge', 'value')).toBe(0)
     await control(page, 'app', 'show')
-    await page.waitForFunction(() => (window.__tovenmar?.navigation?.stack as () => unknown[])().length === 3)
-    expect((await routesWithQuery(page)).slice(1)).toEqual([
-      'pages/discover/activity/detail?activityPlanId=42',
-      'pages/discover/activity/detail?activityPlanId=42',
-    ])
+    await page.waitForFunction(() => (window.__tovenmar?.navigation?.stack as () => unknown[])().length === 2)
+    expect(await routesWithQuery(page)).toEqual(['pages/index/index', 'pages/discover/activity/detail?activityPlanId=42'])
   })
 
   test('"https://…" as the launch argument opens nothing', async () => {
@@ -200,6 +236,36 @@ describe('the upgrade and privacy-consent popup', () => {
     expect(await storageGet(page, 'localPrivacyVersion')).toBe(SEEDED_PRIVACY)
     await expect.poll(() => openPopups(page)).toEqual([])
     expect(await storageGet(page, 'updateFlag')).toBe(0)
+  })
+
+  test('the back key, Escape and browser back leave the privacy sheet shown; the feed and tab bar below take no tap', async () => {
+    const page = await start({ storage: { localPrivacyVersion: '0', 'home_page:card_list': [] } })
+    await expect.poll(() => popupText(page)).toContain('Tovenmar隐私政策更新提示')
+    await page.keyboard.press('Escape')
+    await page.goBack()
+    await control(page, 'navigation', 'back')
+    await waitForIdle(page)
+    expect(await openPopups(page)).toEqual(['upgradesubnview'])
+    expect(await control(page, 'navigation', 'leftApp')).toBe(0)
+    // a tap on the feed's city or on another tab lands on the mask
+    await page.mouse.click(60, 30)
+    await page.mouse.click(300, 790)
+    await waitForIdle(page)
+    expect((await stack(page)).map((entry) => entry.route)).toEqual(['pages/index/index'])
+    expect(await openPopups(page)).toEqual(['upgradesubnview'])
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await expect.poll(() => openPopups(page)).toEqual([])
+    await page.keyboard.press('Escape')
+    await expect.poll(() => control(page, 'navigation', 'leftApp')).toBe(1)
+  })
+
+  test('the back key on the upgrade sheet counts as its close icon', async () => {
+    const page = await start({ storage: { updateFlag: 0 } })
+    await expect.poll(() => popupText(page)).toContain('发现新版本')
+    await page.keyboard.press('Escape')
+    await expect.poll(() => openPopups(page)).toEqual([])
+    expect(await storageGet(page, 'updateFlag')).toBe(3)
+    expect(await control(page, 'navigation', 'leftApp')).toBe(0)
   })
 
   test('"不同意" on Android quits the app and the sheet stays', async () => {

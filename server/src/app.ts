@@ -20,6 +20,7 @@ import { Pictures } from './images/pictures'
 import { OutsideProviders } from './services/providers'
 import { PushHub } from './services/push'
 import { Sessions } from './services/sessions'
+import { SignInLocks } from './services/signInLocks'
 import { SmsCodes, TEST_SMS_CODE } from './services/sms'
 import { UploadStore } from './services/uploads'
 import { makeSeeder } from './state/seed'
@@ -53,7 +54,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     mode: options.mode,
     hosts: options.hosts,
     state,
-    sessions: new Sessions(),
+    sessions: new Sessions(() => state.now().getTime()),
+    signInLocks: new SignInLocks(() => state.now().getTime()),
     sms: new SmsCodes({ fixedCode: test ? TEST_SMS_CODE : undefined, log, now: () => state.now().getTime() }),
     providers: new OutsideProviders(options.secret, () => state.now().getTime()),
     push: new PushHub(),

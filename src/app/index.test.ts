@@ -6,6 +6,7 @@ import { getAppIconBadge, setAppIconBadge } from '@/runtime/services/badge'
 import { setDeviceOverride } from '@/runtime/services/device'
 import { arrivePush, pendingNotifications } from '@/runtime/services/push'
 import { useUserState } from '@/store/userState'
+import { defaultUserInfo } from '@/store/userStateDefaults'
 import { installApp } from './index'
 
 let app: ReturnType<typeof createApp>
@@ -103,6 +104,7 @@ describe('push events', () => {
   })
 
   test('a chat message received in front is merged at once', () => {
+    useUserState().login({ ...defaultUserInfo(), id: 1, token: 'tok-1' })
     const message = { id: 77, conversation_id: 3, type: 'text', content: '在吗' }
     arrivePush({ payload: { type: 'chat', message } })
     expect(useUserState().socketState.messages).toContainEqual(message)

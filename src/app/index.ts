@@ -6,7 +6,7 @@ import { setAppIconBadge } from '@/runtime/services/badge'
 import { addPushEventListener, setPushAppInBack, startPushService } from '@/runtime/services/push'
 import { useUserState } from '@/store/userState'
 import { registerNumberFont } from './numberFont'
-import { handleArgs, handlePush } from './push'
+import { followAccount, handleArgs, handlePush } from './push'
 import { closePushBanner, showPushBanner } from './pushBanner'
 import './pushBanner.css'
 import { registerAppTestControl } from './testControl'
@@ -17,7 +17,7 @@ let installed = false
 export function appShown(): void {
   setPushAppInBack(false)
   const arg = getLaunchArgument()
-  // the argument is never cleared: the same link opens its screen again at every return
+  // the argument is never cleared: at every return its link opens, unless its screen is on top already
   if (arg) handleArgs(arg)
   useUserState().setCurrentConversation('')
   showPushBanner()
@@ -37,6 +37,7 @@ export function installApp(app: App): void {
   // every screen's template reaches the display filters by name, with or without the page mixin
   installFilters(app)
   registerNumberFont()
+  followAccount()
   addPushEventListener('click', handlePush)
   addPushEventListener('receive', handlePush)
   onAppShow(appShown)

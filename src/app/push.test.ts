@@ -7,7 +7,8 @@ import { removeTabBarBadge } from '@/runtime'
 import { setDeviceOverride } from '@/runtime/services/device'
 import type { PushEvent } from '@/runtime/services/push'
 import { useUserState } from '@/store/userState'
-import { deepLinkAddress, handleArgs, handlePush, notificationAddress, processMessage, readPushPayload } from './push'
+import { defaultUserInfo } from '@/store/userStateDefaults'
+import { deepLinkAddress, followAccount, handleArgs, handlePush, notificationAddress, processMessage, readPushPayload } from './push'
 
 const opened: string[] = []
 const log: string[] = []
@@ -31,6 +32,16 @@ vi.mock('@/runtime', async (importOriginal) => {
   }
 })
 vi.mock('@/runtime/services/vibrate', () => ({ vibrateShort: () => log.push('vibrate') }))
+const pushService = vi.hoisted(() => ({ renewPushClientId: vi.fn(), restartPushService: vi.fn(), setPushTokenSource: vi.fn() }))
+vi.mock('@/runtime/services/push', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime/services/push')>()),
+  ...pushService,
+}))
+const topEntry = vi.hoisted(() => ({ current: undefined as { route: string; rawQuery: string } | undefined }))
+vi.mock('@/runtime/navigation/navigator', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime/navigation/navigator')>()),
+  currentStack: () => ({ top: topEntry.current }),
+}))
 
 function message(overrides: Partial<ChatMessage> = {}): ChatMessage & { id: number } {
   return {
@@ -99,6 +110,20 @@ describe('where a tapped notification leads', () => {
 })
 
 describe('handlePush', () => {
+  beforeEach(() => {
+    useUserState().login({ ...defaultUserInfo(), id: 1, token: 'tok-1' })
+  })
+
+  test('signed out, a chat push is neither stored nor counted', () => {
+    useUserState().logout()
+    handlePush(androidPush('receive', { type: 'chat', message: message() }))
+    handlePush(androidPush('click', { type: 'chat', message: message({ id: 502 }) }))
+    expect(useUserState().socketState.messages).toEqual([])
+    expect(useUserState().badge.conversation.conversations).toEqual([])
+    expect(tabMark(1).badge).toBeNull()
+    expect(heard).toEqual([])
+  })
+
   test('a chat message received and then tapped is merged once', () => {
     const payload = { type: 'chat', message: message() }
     handlePush(androidPush('receive', payload))
@@ -212,9 +237,37 @@ describe('deep links', () => {
     expect(deepLinkAddress(arg)).toBe(address)
   })
 
+  test('a link whose screen is on top with the same query opens nothing more; another query opens', () => {
+    topEntry.current = { route: 'pages/discover/activity/detail', rawQuery: 'activityPlanId=42' }
+    handleArgs('mirvolt://activity/42')
+    handleArgs('mirvolt://activity/43')
+    topEntry.current = undefined
+    expect(opened).toEqual(['/pages/discover/activity/detail?activityPlanId=43'])
+  })
+
   test('handleArgs opens the linked screen, and nothing for another scheme', () => {
     handleArgs('mirvolt://activity/42')
     handleArgs('https://example.com/a')
     expect(opened).toEqual(['/pages/discover/activity/detail?activityPlanId=42'])
+  })
+})
+
+describe('the push stream follows the account', () => {
+  test('it presents the stored token; a sign-out renews the client id, a sign-in reopens the stream', () => {
+    followAccount()
+    const source = pushService.setPushTokenSource.mock.calls.at(-1)?.[0] as () => string
+    const store = useUserState()
+    expect(source()).toBe('')
+    store.login({ ...defaultUserInfo(), id: 1, token: 'tok-1' })
+    expect(source()).toBe('tok-1')
+    expect(pushService.restartPushService).toHaveBeenCalledTimes(1)
+    expect(pushService.renewPushClientId).not.toHaveBeenCalled()
+    store.logout()
+    expect(pushService.renewPushClientId).toHaveBeenCalledTimes(1)
+    expect(pushService.restartPushService).toHaveBeenCalledTimes(2)
+    expect(source()).toBe('')
+    // a record that signs nobody in changes nothing
+    store.login({ ...defaultUserInfo(), id: 2, token: '' })
+    expect(pushService.restartPushService).toHaveBeenCalledTimes(2)
   })
 })

@@ -5,12 +5,16 @@ import { bus } from '@/events/bus'
 import type { ChatMessage } from '@/records/chat'
 import type { Id } from '@/records/common'
 import { navigateTo, removeTabBarBadge, setTabBarBadge } from '@/runtime'
-import type { PushEvent } from '@/runtime/services/push'
+import { renewPushClientId, restartPushService, setPushTokenSource, type PushEvent } from '@/runtime/services/push'
+import { getStorageSync } from '@/runtime/services/storage'
 import { getOsName } from '@/runtime/services/system'
+import { currentStack } from '@/runtime/navigation/navigator'
 import { vibrateShort } from '@/runtime/services/vibrate'
 import { useUserState } from '@/store/userState'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
+import { usableToken } from '@/utils/token'
+import { storageKeys } from '@/events/storageKeys'
 
 /** The tab whose text badge counts unread chat messages ("喜欢"). */
 export const UNREAD_CHAT_TAB = 1
@@ -88,13 +92,27 @@ export function handlePush(event: PushEvent): void {
   const payload = readPushPayload(event.payload)
   if (!payload) return
   if (payload.type === 'chat') {
-    // a chat payload without its message merges nothing and opens nothing
-    if (!isChatMessage(payload.message)) return
+    // a chat payload without its message merges nothing and opens nothing; signed out, the phone
+    // keeps no message of the previous account
+    if (!isChatMessage(payload.message) || !useUserState().hasLogin) return
     processMessage(payload.message)
   }
   if (event.kind !== 'click') return
   const address = notificationAddress(payload)
   if (address) void navigateTo(address)
+}
+
+/**
+ * The push stream follows the account: it presents the sign-in token (a client id bound to an account
+ * streams only with that account's token), and a sign-out gives the phone a new client id, so no push
+ * of the previous account reaches it.
+ */
+export function followAccount(): void {
+  setPushTokenSource(() => usableToken(getStorageSync(storageKeys.token)))
+  useUserState().$onAction(({ name, after }) => {
+    if (name === 'logout') after(() => (renewPushClientId(), restartPushService()))
+    else if (name === 'login') after((signedIn) => signedIn && restartPushService())
+  })
 }
 
 /** The address a launch argument opens, or undefined when it is no deep link of the app. */
@@ -108,8 +126,19 @@ export function deepLinkAddress(arg: string): string | undefined {
   return undefined
 }
 
-/** Opens the screen a launch argument names (deep links); anything else opens nothing. */
+/** The screen on top shows this address already (same route, same query). */
+function isTopAddress(address: string): boolean {
+  const top = currentStack().top
+  if (!top) return false
+  const [route, query = ''] = address.replace(/^\//, '').split(/\?(.*)/s)
+  return top.route === route && top.rawQuery === query
+}
+
+/**
+ * Opens the screen a launch argument names (deep links); anything else opens nothing. The argument
+ * is read at every show and never cleared, so a link whose screen is on top already opens nothing more.
+ */
 export function handleArgs(arg: string): void {
   const address = deepLinkAddress(arg)
-  if (address) void navigateTo(address)
+  if (address && !isTopAddress(address)) void navigateTo(address)
 }

@@ -14,6 +14,13 @@ declare module 'fastify' {
   }
 }
 
+/** The query as logged: a token (the push stream's) is never kept in the clear. */
+function withoutToken(query: unknown): Record<string, unknown> {
+  const copy = { ...(query as Record<string, unknown>) }
+  if ('token' in copy) copy.token = '(hidden)'
+  return copy
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export function installTestHooks(app: FastifyInstance, log: RequestLog, forced: ForcedReplies, faults: FaultModes): void {
@@ -28,7 +35,7 @@ export function installTestHooks(app: FastifyInstance, log: RequestLog, forced: 
       for (const [k, v] of Object.entries(request.headers)) if (!HIDDEN_HEADERS.has(k) && v !== undefined) headers[k] = String(v)
       request.logEntry = log.add({
         time: new Date().toISOString(), method: request.method, path,
-        query: { ...(request.query as Record<string, unknown>) }, body: undefined, headers,
+        query: withoutToken(request.query), body: undefined, headers,
         hasToken: tokenOf(request) !== '', userId: null, tag,
       })
     }

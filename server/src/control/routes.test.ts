@@ -117,7 +117,7 @@ describe('push delivery', () => {
     await control('POST', 'push', { cid: 'cid-1', kind: 'receive', payload: { type: 'chat', message: { id: 1 } } })
 
     const events: unknown[] = []
-    const response = await new Promise<IncomingMessage>((resolve) => httpRequest({ port, host: '127.0.0.1', path: '/push/stream?cid=cid-1' }, resolve).end())
+    const response = await new Promise<IncomingMessage>((resolve) => httpRequest({ port, host: '127.0.0.1', path: `/push/stream?cid=cid-1&token=${token}` }, resolve).end())
     expect(response.headers['content-type']).toContain('text/event-stream')
     const received = new Promise<void>((resolve) => {
       let buffer = ''
@@ -139,6 +139,17 @@ describe('push delivery', () => {
       { kind: 'receive', payload: { type: 'chat', message: { id: 1 } } },
       { kind: 'click', payload: '{"url_path":"article","about_id":3}' },
     ])
+  })
+
+  it('streams a bound client id only with a token of its account; the log hides the token', async () => {
+    const own = (await control('POST', 'login', { userId: 2 })).json().token as string
+    const other = (await control('POST', 'login', { userId: 3 })).json().token as string
+    await app.inject({ method: 'POST', url: '/api/v1/user/push/get_client_id', headers: signedHeaders(own), payload: { client_id: 'cid-2', apn_token: '' } })
+    for (const query of ['cid=cid-2', `cid=cid-2&token=${other}`, 'cid=cid-2&token=made-up']) {
+      expect((await app.inject({ url: `/push/stream?${query}` })).json()).toMatchObject({ status: 40006, msg: '推送通道属于其他账号' })
+    }
+    const logged = (await control('GET', 'requests?path=/push/stream')).json().requests as { query: Record<string, unknown> }[]
+    expect(logged.at(-1)?.query).toEqual({ cid: 'cid-2', token: '(hidden)' })
   })
 
   it('refuses a malformed client id', async () => {

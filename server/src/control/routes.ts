@@ -40,6 +40,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     s.sessions.keepOnly(seeded)
     s.push.keepOwners(seeded)
     s.sms.clear()
+    s.signInLocks.clear()
     s.providers.clear()
     s.uploads.clear()
     log.clear()

@@ -6,6 +6,7 @@ import type { Pictures } from '../images/pictures'
 import type { OutsideProviders } from '../services/providers'
 import type { PushHub } from '../services/push'
 import type { Sessions } from '../services/sessions'
+import type { SignInLocks } from '../services/signInLocks'
 import type { SmsCodes } from '../services/sms'
 import type { UploadStore } from '../services/uploads'
 import type { Hosts, State } from '../state/store'
@@ -19,6 +20,7 @@ export interface Services {
   hosts: Hosts
   state: State
   sessions: Sessions
+  signInLocks: SignInLocks
   sms: SmsCodes
   providers: OutsideProviders
   push: PushHub

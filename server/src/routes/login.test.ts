@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PERSONA_PASSWORD, PERSONA_WEIXIN_ACCOUNT } from '../state/seed/people'
+import { Sessions, TOKEN_LIFETIME_MS } from '../services/sessions'
+import { SignInLocks } from '../services/signInLocks'
+import { SmsCodes } from '../services/sms'
 import { get, post, testServer } from '../testing/client'
 
 let app: FastifyInstance
@@ -51,6 +54,63 @@ describe('sign-in by SMS code and by password', () => {
     expect((await post(app, 'login', { mobile: '13800000001', password: PERSONA_PASSWORD })).body.user).toMatchObject({ id: 1, password: 'password_seted' })
     expect((await post(app, 'login', { mobile: '13800000001', password: 'nope' })).status).toBe(40005)
     expect((await post(app, 'login', { mobile: '13800000002', password: '' })).status).toBe(40005)
+  })
+})
+
+describe('limits on sign-in', () => {
+  it('twenty code sends in a second: one succeeds, the rest are refused with a message', async () => {
+    const answers = await Promise.all(Array.from({ length: 20 }, () => post(app, 'msg/code', { mobile: '13711112222' })))
+    expect(answers.filter((a) => a.status === 20000)).toHaveLength(1)
+    const refused = answers.filter((a) => a.status !== 20000)
+    expect(refused).toHaveLength(19)
+    expect(new Set(refused.map((a) => a.msg))).toEqual(new Set(['验证码发送过于频繁，请一分钟后再试']))
+  })
+
+  it('a number gets one code a minute and ten a day', async () => {
+    let now = Date.UTC(2026, 5, 1, 8)
+    const sms = new SmsCodes({ fixedCode: '123456', log: () => {}, now: () => now })
+    expect(sms.send('13700000000')).toBeUndefined()
+    now += 30_000
+    expect(sms.send('13700000000')).toMatch(/频繁/)
+    for (let i = 1; i < 10; i++) {
+      now += 61_000
+      expect(sms.send('13700000000')).toBeUndefined()
+    }
+    now += 61_000
+    expect(sms.send('13700000000')).toMatch(/上限/)
+    now += 24 * 60 * 60 * 1000
+    expect(sms.send('13700000000')).toBeUndefined()
+  })
+
+  it('five wrong codes lock the number: the sixth try is refused even with the right code, for fifteen minutes', async () => {
+    const mobile = '13733334444'
+    for (let i = 0; i < 4; i++) expect((await post(app, 'login/msg', { mobile, msg_code: '000000' })).msg).toBe('验证码错误')
+    expect((await post(app, 'login/msg', { mobile, msg_code: '000000' })).msg).toBe('错误次数过多，请15分钟后再试')
+    const locked = await post(app, 'login/msg', { mobile, msg_code: '123456' })
+    expect([locked.status, locked.msg]).toEqual([40005, '错误次数过多，请15分钟后再试'])
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: { now: Date.now() + 16 * 60 * 1000 } })
+    expect((await post(app, 'login/msg', { mobile, msg_code: '123456' })).status).toBe(20000)
+  })
+
+  it('wrong passwords count the same way; a right one before the fifth starts the count again', async () => {
+    const locks = new SignInLocks(() => 0)
+    for (let i = 0; i < 4; i++) locks.failed('13800000001')
+    locks.succeeded('13800000001')
+    for (let i = 0; i < 4; i++) locks.failed('13800000001')
+    expect(locks.locked('13800000001')).toBeUndefined()
+    for (let i = 0; i < 5; i++) expect((await post(app, 'login', { mobile: '13800000004', password: 'nope' })).status).toBe(40005)
+    expect((await post(app, 'login', { mobile: '13800000004', password: PERSONA_PASSWORD })).msg).toBe('错误次数过多，请15分钟后再试')
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
+  })
+
+  it('a token stands for its user for thirty days', () => {
+    let now = 0
+    const sessions = new Sessions(() => now)
+    const token = sessions.issue(7)
+    now = TOKEN_LIFETIME_MS - 1
+    expect(sessions.userOf(token)).toBe(7)
+    now = TOKEN_LIFETIME_MS
+    expect(sessions.userOf(token)).toBeUndefined()
   })
 })
 

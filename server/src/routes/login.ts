@@ -25,9 +25,22 @@ export default async function login(app: FastifyInstance): Promise<void> {
   const s = app.services
 
   app.post('/msg/code', async (request) => {
-    s.sms.send(needMobile(asParams(request.body).mobile))
+    const refused = s.sms.send(needMobile(asParams(request.body).mobile))
+    if (refused) throw refuse.reason(refused)
     return ok({})
   })
+
+  /** Checks a code or password of a mobile against the wrong-try lock; a wrong one counts. */
+  function checkTry(mobile: string, right: () => boolean, wrongMsg: string): void {
+    const locked = s.signInLocks.locked(mobile)
+    if (locked) throw refuse.reason(locked)
+    if (!right()) {
+      s.signInLocks.failed(mobile)
+      throw refuse.reason(s.signInLocks.locked(mobile) ?? wrongMsg)
+    }
+    s.signInLocks.succeeded(mobile)
+  }
+  const codeIsRight = (mobile: string, code: string) => /^\d{6}$/.test(code) && s.sms.verify(mobile, code)
 
   app.post('/login/msg', async (request) => {
     const p = asParams(request.body)
@@ -37,7 +50,7 @@ export default async function login(app: FastifyInstance): Promise<void> {
       if (!s.providers.takeTrustedMobile(mobile)) throw refuse.reason('一键登录已失效，请使用验证码登录')
     } else {
       const code = optText(p.msg_code, { max: 10 }) ?? ''
-      if (!/^\d{6}$/.test(code) || !s.sms.verify(mobile, code)) throw refuse.reason('验证码错误')
+      checkTry(mobile, () => codeIsRight(mobile, code), '验证码错误')
     }
     return ok(signedIn(s, userByMobileOrNew(s.state, mobile)))
   })
@@ -47,7 +60,8 @@ export default async function login(app: FastifyInstance): Promise<void> {
     const mobile = needMobile(p.mobile)
     const password = optText(p.password, { max: 64 }) ?? ''
     const user = userByMobile(s.state, mobile)
-    if (!user || !user.passwordHash || !password || !verifyPassword(password, user.passwordHash)) throw refuse.reason('手机号或密码错误')
+    checkTry(mobile, () => !!user?.passwordHash && !!password && verifyPassword(password, user.passwordHash), '手机号或密码错误')
+    if (!user) throw refuse.reason('手机号或密码错误')
     return ok(signedIn(s, user))
   })
 
@@ -68,7 +82,7 @@ export default async function login(app: FastifyInstance): Promise<void> {
     const openId = needIssuedOpenId(s, provider, p.open_id)
     const nickName = optText(p.nick_name, { max: 40, label: '昵称' }) ?? ''
     const unionId = optText(p.union_id, { max: 64 }) ?? ''
-    if (!/^\d{6}$/.test(code) || !s.sms.verify(mobile, code)) throw refuse.reason('验证码错误')
+    checkTry(mobile, () => codeIsRight(mobile, code), '验证码错误')
     // Every refusal comes before a new account is registered, so a refused binding leaves no account behind.
     const other = boundUser(s, provider, openId)
     const holder = userByMobile(s.state, mobile)

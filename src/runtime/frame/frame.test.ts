@@ -4,7 +4,7 @@ import { PullRefresh } from 'vant'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountRuntime, popup, route, settle, TAB_ROUTES } from '@/test/runtimeHarness'
-import { currentStack, navigateBack, navigateTo, navigationState, switchTab } from '../navigation/navigator'
+import { currentStack, navigateBack, navigateTo, navigationState, pressBack, switchTab } from '../navigation/navigator'
 import type { RouteRecord } from '../navigation/routeTypes'
 import {
   hidePopup,
@@ -17,7 +17,7 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
 } from './api'
-import { entryFrame, knownEntryFrames, openPopupsOf } from './frameState'
+import { entryFrame, knownEntryFrames, openPopupsOf, setPopupModal } from './frameState'
 
 let wrapper: VueWrapper
 afterEach(() => wrapper?.unmount())
@@ -310,6 +310,29 @@ describe('popups', () => {
     const [lower, upper] = currentStack().entries.slice(-2)
     expect(openPopupsOf(upper.id)).toEqual(['shareView'])
     expect(openPopupsOf(lower.id)).toEqual([])
+  })
+
+  test('a modal popup masks its screen and the tab bar, and the back key goes to its own handler', async () => {
+    wrapper = await mountRuntime(TAB_ROUTES.map((path) => route(path, path === TAB_ROUTES[0] ? { popups: [popup('consent', Sheet)] } : {})))
+    await settle()
+    const owner = navigationState.topId
+    const backs: string[] = []
+    setPopupModal(owner, 'consent', () => backs.push('back'))
+    showPopup('consent')
+    await settle()
+    expect(top().find('.van-overlay').isVisible()).toBe(true)
+    expect(wrapper.find('.tv-tabbar').attributes('inert')).toBeDefined()
+    expect(await pressBack()).toBe(true)
+    expect(await pressBack()).toBe(true)
+    expect(backs).toEqual(['back', 'back'])
+    expect(openPopupsOf(owner)).toEqual(['consent'])
+    hidePopup('consent')
+    await settle()
+    expect(wrapper.find('.tv-tabbar').attributes('inert')).toBeUndefined()
+    setPopupModal(owner, 'consent', null)
+    showPopup('consent')
+    expect(await pressBack()).toBe(true)
+    expect(openPopupsOf(owner)).toEqual([])
   })
 
   test('a popup of the shared placeholder names its id and hides itself', async () => {

@@ -56,11 +56,34 @@ export function setPopupOpen(entryId: number, popupId: string, open: boolean): v
   frame.popups = rest
 }
 
-/** The back key closes the popup opened last on that screen, if any. */
+// Modal popups (the consent and upgrade sheets): a mask keeps the screen and the tab bar below
+// from taking taps, and the back key does not simply close them: their own handler decides.
+const modalPopups = reactive(new Map<string, () => void>())
+const modalKey = (entryId: number, popupId: string) => `${entryId}:${popupId}`
+
+/** Makes a popup of a screen modal, with what the back key does while it shows; null makes it plain again. */
+export function setPopupModal(entryId: number, popupId: string, onBack: (() => void) | null): void {
+  if (onBack) modalPopups.set(modalKey(entryId, popupId), onBack)
+  else modalPopups.delete(modalKey(entryId, popupId))
+}
+
+export function isPopupModal(entryId: number, popupId: string): boolean {
+  return modalPopups.has(modalKey(entryId, popupId))
+}
+
+/** A modal popup shows on that screen. */
+export function modalPopupShows(entryId: number): boolean {
+  return openPopupsOf(entryId).some((popupId) => isPopupModal(entryId, popupId))
+}
+
+/** The back key closes the popup opened last on that screen, if any; a modal one hears it instead. */
 export function closeLastPopup(entryId: number): boolean {
   const open = openPopupsOf(entryId)
   if (!open.length) return false
-  setPopupOpen(entryId, open[open.length - 1], false)
+  const last = open[open.length - 1]
+  const onBack = modalPopups.get(modalKey(entryId, last))
+  if (onBack) onBack()
+  else setPopupOpen(entryId, last, false)
   return true
 }
 

@@ -136,8 +136,26 @@ export function arrivePush(push: { kind?: unknown; payload?: unknown; title?: un
   notify({ title: textOf(push.title, 'Tovenmar'), content: textOf(push.content, '您有一条新消息'), payload: push.payload })
 }
 
-export function pushStreamUrl(clientid: string): string {
-  return `${buildSettings.apiHost}/push/stream?cid=${encodeURIComponent(clientid)}`
+/** Where the stream asks for the sign-in token: a client id bound to an account streams only with it. */
+let tokenSource: () => string = () => ''
+
+export function setPushTokenSource(source: () => string): void {
+  tokenSource = source
+}
+
+export function pushStreamUrl(clientid: string, token = ''): string {
+  const base = `${buildSettings.apiHost}/push/stream?cid=${encodeURIComponent(clientid)}`
+  return token ? `${base}&token=${encodeURIComponent(token)}` : base
+}
+
+/** A new push identity for this install (after a sign-out, or when the stream refuses the old one). */
+export function renewPushClientId(): PushClientInfo {
+  try {
+    localStorage.removeItem(CLIENT_ID_KEY)
+  } catch {
+    // no storage: the next read makes a new id anyway
+  }
+  return getPushClientInfo()
 }
 
 function onStreamMessage(message: MessageEvent): void {
@@ -150,11 +168,33 @@ function onStreamMessage(message: MessageEvent): void {
   if (typeof push === 'object' && push !== null) arrivePush(push)
 }
 
-/** Connects to the push stream; the browser reconnects by itself after a drop. */
+// A refused stream (the client id belongs to another account) gets one new client id per start.
+let renewed = false
+
+/**
+ * Connects to the push stream; the browser reconnects by itself after a drop. A refusal closes
+ * the stream for good: the client id is made anew and the stream opened with it.
+ */
 export function startPushService(): void {
   if (stream || typeof EventSource === 'undefined') return
-  stream = new EventSource(pushStreamUrl(getPushClientInfo().clientid))
-  stream.onmessage = onStreamMessage
+  const opened = new EventSource(pushStreamUrl(getPushClientInfo().clientid, tokenSource()))
+  opened.onmessage = onStreamMessage
+  opened.onopen = () => (renewed = false)
+  opened.onerror = () => {
+    if (opened.readyState !== EventSource.CLOSED || stream !== opened || renewed) return
+    renewed = true
+    stream = undefined
+    renewPushClientId()
+    startPushService()
+  }
+  stream = opened
+}
+
+/** Opens the stream again (with the current token), e.g. after the account changed. */
+export function restartPushService(): void {
+  if (!stream) return
+  stopPushService()
+  startPushService()
 }
 
 export function stopPushService(): void {
