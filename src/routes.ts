@@ -3,7 +3,7 @@
 // popups under popups/ beside their owner, so a screen added later needs no change here.
 import type { Component } from 'vue'
 import type { RouteRecord } from '@/runtime/navigation/routeTypes'
-import { routeFinder, toRouteRecord, type ComponentSources, type RouteEntry } from '@/routeTable/entries'
+import { routeFinder, toRouteRecord, type ComponentSources, type ModuleMap, type RouteEntry } from '@/routeTable/entries'
 
 export const entryRoute = 'pages/index/index'
 
@@ -362,11 +362,20 @@ export const routeEntries: RouteEntry[] = [
 
 type Loaded = { default: Component }
 
+// The entry screen and its popups are part of the entry chunk: a start paints the feed without
+// first waiting for the screen's own file and its imports. Every other screen loads on first use.
+const entryScreen = import.meta.glob<Loaded>(['./pages/index/index.vue', './pages/index/popups/*.vue'], { eager: true })
+const laterScreens = import.meta.glob<Loaded>(['./pages/**/*.vue', '!./pages/index/index.vue', '!./pages/index/popups/*.vue'])
+
 const sources: ComponentSources = {
-  pages: import.meta.glob<Loaded>('./pages/**/*.vue'),
+  pages: { ...laterScreens, ...preloaded(entryScreen) },
   shareSheet: Object.values(import.meta.glob<Loaded>('./components/share/ShareSheet.vue'))[0],
   placeholderScreen: () => import('@/runtime/frame/PlaceholderScreen.vue'),
   placeholderPopup: () => import('@/runtime/frame/PlaceholderPopup.vue'),
+}
+
+function preloaded(modules: Record<string, Loaded>): ModuleMap {
+  return Object.fromEntries(Object.entries(modules).map(([file, module]) => [file, () => Promise.resolve(module)]))
 }
 
 export const routes: RouteRecord[] = routeEntries.map((entry) => toRouteRecord(entry, sources))

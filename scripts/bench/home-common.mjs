@@ -101,6 +101,14 @@ export async function seedStorage(target, records) {
   }, records)
 }
 
+/**
+ * Test builds draw no start snapshot unless this raw stored switch is on; the start benchmarks turn it
+ * on, as a production build always has it.
+ */
+export async function enableStartSnapshot(target) {
+  await target.addInitScript(() => localStorage.setItem('tv:start_snapshot:on', '1'))
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)

@@ -1,7 +1,7 @@
 // The application object's behaviour: start-up, show and hide, push messages and deep links.
 import type { App } from 'vue'
 import { installFilters } from '@/filters'
-import { getLaunchArgument, onAppHide, onAppShow } from '@/runtime'
+import { afterFirstPaint, getLaunchArgument, onAppHide, onAppShow } from '@/runtime'
 import { setAppIconBadge } from '@/runtime/services/badge'
 import { addPushEventListener, setPushAppInBack, startPushService } from '@/runtime/services/push'
 import { useUserState } from '@/store/userState'
@@ -36,12 +36,15 @@ export function installApp(app: App): void {
   installed = true
   // every screen's template reaches the display filters by name, with or without the page mixin
   installFilters(app)
-  registerNumberFont()
   followAccount()
   addPushEventListener('click', handlePush)
   addPushEventListener('receive', handlePush)
   onAppShow(appShown)
   onAppHide(appHidden)
-  startPushService()
+  // the font and the stream are not needed for the first frame: they wait until it has painted
+  afterFirstPaint(() => {
+    registerNumberFont()
+    startPushService()
+  })
   registerAppTestControl()
 }

@@ -185,6 +185,21 @@ describe('the card opener', () => {
     await vm.goCardPage(31)
     expect(runtime.navigateTo).not.toHaveBeenCalled()
   })
+
+  test('a second tap while the first view log is in flight sends nothing and opens nothing; the next tap after it does', async () => {
+    let answerFirst: (outcome: unknown) => void = () => undefined
+    api.cardView.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve))).mockResolvedValue(answer(200, 20000))
+    const { vm } = mountScreen()
+    const first = vm.goCardPage(31)
+    expect(await vm.goCardPage(32)).toBe(false)
+    expect(api.cardView).toHaveBeenCalledTimes(1)
+    answerFirst(answer(200, 20000))
+    await first
+    expect(runtime.navigateTo).toHaveBeenCalledTimes(1)
+    expect(runtime.navigateTo).toHaveBeenCalledWith('/pages/index/card/detail?cardId=31')
+    await vm.goCardPage(32)
+    expect(runtime.navigateTo).toHaveBeenLastCalledWith('/pages/index/card/detail?cardId=32')
+  })
 })
 
 describe('the in-app browser and the result screen', () => {

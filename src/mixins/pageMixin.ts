@@ -26,6 +26,9 @@ import { useUserState } from '@/store/userState'
 import { layoutMetrics } from './layoutMetrics'
 import { testHooks } from './testControl'
 
+/** A card's view log is in flight: one detail per tap, however often the card was tapped meanwhile. */
+let cardOpening = false
+
 /** Tab indexes of the two red dots: notifications on the likes tab, cards on the me tab. */
 const LIKES_TAB = 1
 const ME_TAB = 3
@@ -128,10 +131,17 @@ export const pageMixin = defineComponent({
     },
 
     /** Logs the view, then opens the card on any answer of the server; a transport failure opens nothing. */
+    /** The view log first; a dropped one opens nothing, and so does a tap while one is in flight. */
     async goCardPage(cardId: Id): Promise<boolean> {
-      const outcome = await cardView(cardId)
-      if (outcome.kind !== 'response') return false
-      return navigateTo('/pages/index/card/detail?cardId=' + cardId)
+      if (cardOpening) return false
+      cardOpening = true
+      try {
+        const outcome = await cardView(cardId)
+        if (outcome.kind !== 'response') return false
+        return await navigateTo('/pages/index/card/detail?cardId=' + cardId)
+      } finally {
+        cardOpening = false
+      }
     },
 
     /** Replaces this screen by the result screen (it is closed, not kept below). */

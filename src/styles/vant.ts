@@ -1,17 +1,13 @@
-// The styles of the Vant controls the app uses, each with the styles it builds on, in place of
-// Vant's whole sheet (which is most of the CSS a first start would otherwise load).
-import 'vant/es/action-sheet/style/index.mjs'
-import 'vant/es/date-picker/style/index.mjs'
-import 'vant/es/dialog/style/index.mjs'
-import 'vant/es/icon/style/index.mjs'
-import 'vant/es/image-preview/style/index.mjs'
-import 'vant/es/picker/style/index.mjs'
-import 'vant/es/popup/style/index.mjs'
-import 'vant/es/pull-refresh/style/index.mjs'
-import 'vant/es/rate/style/index.mjs'
-import 'vant/es/swipe/style/index.mjs'
-import 'vant/es/swipe-item/style/index.mjs'
-import 'vant/es/switch/style/index.mjs'
-import 'vant/es/tabbar/style/index.mjs'
-import 'vant/es/tabbar-item/style/index.mjs'
-import 'vant/es/toast/style/index.mjs'
+// The styles of the Vant controls the first frame shows (tab bar, pull-down, toast and popup) and
+// those they build on, in place of Vant's whole sheet. The icon font (a third of the sheet) and the
+// other controls' styles are in vantLater.ts, loaded once the first screen has painted: the first
+// frame draws no Vant icon.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/pull-refresh/index.css'
+import 'vant/es/tabbar/index.css'
+import 'vant/es/tabbar-item/index.css'
+import 'vant/es/toast/index.css'

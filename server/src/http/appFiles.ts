@@ -2,7 +2,6 @@
 // assets/ cached for a year without revalidation (a new build has new names), index.html and the other
 // unhashed files revalidated on every load so a new build is seen at once.
 import { basename } from 'node:path'
-import type { ServerResponse } from 'node:http'
 import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
@@ -29,7 +28,7 @@ export async function serveAppFiles(app: FastifyInstance, root: string): Promise
       index: ['index.html'],
       wildcard: true,
       cacheControl: false,
-      setHeaders: (res: ServerResponse, path: string) => {
+      setHeaders: (res, path) => {
         res.setHeader('cache-control', basename(path) === 'index.html' ? REVALIDATE : cacheControlFor(path))
       },
     })

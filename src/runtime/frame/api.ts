@@ -3,6 +3,9 @@ import { callScreenHook, navigationState, topView, viewOf, type ScreenView } fro
 import { entryFrame, isPopupOpen, knownEntryFrames, setPopupOpen, setTabMark } from './frameState'
 import { scrollerOf } from './hosts'
 
+export { afterFirstPaint } from './firstPaint'
+export { preloadScreen } from './preload'
+
 /** Sets the title of the given screen instance, by default the top one. */
 export function setNavigationBarTitle(title: string, pageId?: number): boolean {
   const view = pageId === undefined ? topView() : viewOf(pageId)

@@ -39,6 +39,8 @@ export const navigationState = shallowReactive({
   /** the screen sliding in or out, and the one it slides over (both visible meanwhile) */
   motion: null as null | { id: number; kind: Motion; partnerId: number },
   busy: false,
+  /** a screen sliding in that shows its first frame (title bar and background) before its content */
+  contentPendingId: 0,
   /** times the back key left the app (tab screen or last screen) */
   leftApp: 0,
 })
@@ -127,6 +129,14 @@ function runStep(step: HookStep): void {
   }
 }
 
+/** After the browser has painted the current frame (a timer when the page is hidden). */
+function paintedFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'undefined' || document.visibilityState === 'hidden') setTimeout(resolve, 0)
+    else requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+}
+
 function wait(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve()
 }
@@ -148,7 +158,16 @@ async function commit(steps: HookStep[], fresh: ScreenView | null, motion: 'push
     const kind = known.get(before)?.fromBottom ? 'leave-bottom' : 'leave-right'
     navigationState.motion = { id: before, kind, partnerId: navigationState.topId }
   }
+  // a pushed screen paints its first frame at once and mounts its content in the next task, so the
+  // slide starts without waiting for a large screen to be built
+  const deferContent = motion === 'push' && !!fresh && !!before && transitionMs > 0
+  if (deferContent && fresh) navigationState.contentPendingId = fresh.entry.id
   await nextTick()
+  if (deferContent) {
+    await paintedFrame()
+    navigationState.contentPendingId = 0
+    await nextTick()
+  }
   for (const step of steps) runStep(step)
   if (navigationState.motion) await wait(transitionMs)
   navigationState.motion = null
@@ -276,7 +295,7 @@ export function resetNavigation(): void {
   stack = new ScreenStack()
   screenVms.clear()
   popupVms.clear()
-  Object.assign(navigationState, { views: [], topId: 0, bottomId: 0, motion: null, busy: false, leftApp: 0 })
+  Object.assign(navigationState, { views: [], topId: 0, bottomId: 0, motion: null, busy: false, contentPendingId: 0, leftApp: 0 })
 }
 
 /** Resolves once no transition runs (tests and the test-control object). */

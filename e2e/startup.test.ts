@@ -1,0 +1,86 @@
+// A fast start in the browser: the app's files as the server sends them, the start snapshot of the
+// feed drawn before the app's script and replaced by the feed itself, and a card tapped twice while
+// its view log is late opening one detail.
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { quietStart } from './support/accounts'
+import { origin, openApp, stackRoutes, waitForIdle, waitForTop } from './support/app'
+import { logMark, requestsOf } from './support/cardJourneys'
+import { phoneForEachTest } from './support/phone'
+import { testServer } from './support/server'
+
+const phone = phoneForEachTest({ tagPrefix: 'startup' })
+
+const cached = (ids: number[]) => ids.map((id) => ({ id, job: `工作${id}`, collect_count: id, is_collected: false, created_on: '2020-01-01 10:00:00' }))
+const feedTiles = (page: Page) => page.locator('#app .tv-screen[data-route="pages/index/index"] .tile2')
+
+describe('the files of the app', () => {
+  test('come compressed; hashed files are immutable, index.html is revalidated', async () => {
+    const index = await fetch(`${origin}/`, { headers: { 'accept-encoding': 'gzip' } })
+    expect(index.headers.get('content-encoding')).toBe('gzip')
+    expect(index.headers.get('cache-control')).toBe('no-cache')
+    const html = await index.text()
+    const entry = /data-entry="([^"]+)"/.exec(html)?.[1]
+    const sheet = /href="(\/assets\/[^"]+\.css)"/.exec(html)?.[1]
+    expect(entry).toMatch(/^\/assets\/index-[\w-]{8}\.js$/)
+    for (const file of [entry, sheet]) {
+      const res = await fetch(`${origin}${file}`, { headers: { 'accept-encoding': 'br, gzip' } })
+      expect(res.headers.get('content-encoding')).toBe('br')
+      expect(res.headers.get('cache-control')).toContain('immutable')
+    }
+  })
+})
+
+describe('the start snapshot', () => {
+  test('a second start draws the last feed before the app runs, then the feed itself replaces it; a changed cache draws none', async () => {
+    await phone.context.addInitScript(() => localStorage.setItem('tv:start_snapshot:on', '1'))
+    await phone.context.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const layer = document.getElementById('tv-start-snapshot')
+        ;(window as unknown as { drawn: string[] | null }).drawn = layer ? [...layer.querySelectorAll('.tile2')].map((tile) => tile.textContent ?? '') : null
+      }),
+    )
+    const storage = { ...(await quietStart()), 'home_page:card_list': cached([701, 702, 703, 704, 705, 706]) }
+    const first = await openApp(phone.context, { storage })
+    await feedTiles(first).first().waitFor()
+    expect(await first.evaluate(() => (window as unknown as { drawn: unknown }).drawn)).toBeNull()
+    await expect.poll(() => first.evaluate(() => !!localStorage.getItem('tv:start_snapshot'))).toBe(true)
+    await first.close()
+
+    const second = await openApp(phone.context, { storage })
+    const drawn = await second.evaluate(() => (window as unknown as { drawn: string[] | null }).drawn)
+    expect(drawn?.length).toBeGreaterThan(0)
+    expect(drawn?.[0]).toContain('工作701')
+    await second.waitForFunction(() => !document.getElementById('tv-start-snapshot'))
+    expect(await feedTiles(second).count()).toBe(6)
+    // the real feed answers taps once the snapshot is gone
+    await feedTiles(second).first().locator('.tile2-facts').click()
+    await waitForTop(second, 'pages/index/card/detail')
+    await second.close()
+
+    const third = await openApp(phone.context, { storage: { ...storage, 'home_page:card_list': cached([801, 802, 803, 804, 805, 806]) } })
+    expect(await third.evaluate(() => (window as unknown as { drawn: unknown }).drawn)).toBeNull()
+    await expect.poll(() => feedTiles(third).first().innerText()).toContain('工作801')
+  })
+})
+
+describe('a card tapped twice', () => {
+  test('with the first view log 700 ms late and the second immediate, one detail opens, after the view log', async () => {
+    const page = await openApp(phone.context, { storage: { ...(await quietStart()), 'home_page:card_list': cached([6, 8, 901, 902, 903, 904]) } })
+    await waitForIdle(page)
+    const mark = await logMark()
+    await testServer.force({ path: 'card/view_log/create', delayMs: 700, times: 1, tag: phone.tag })
+    const tile = feedTiles(page).first().locator('.tile2-facts')
+    await tile.click()
+    await tile.click({ force: true })
+    await waitForTop(page, 'pages/index/card/detail')
+    await page.waitForTimeout(900)
+    await waitForIdle(page)
+    expect((await stackRoutes(page)).filter((route) => route === 'pages/index/card/detail')).toHaveLength(1)
+    const logs = await requestsOf('card/view_log/create', { sinceId: mark })
+    const details = await requestsOf('card/6/detail', { sinceId: mark })
+    expect(logs.filter((r) => r.tag === phone.tag)).toHaveLength(1)
+    expect(details.length).toBeGreaterThan(0)
+    expect(logs[0].id).toBeLessThan(details[0].id)
+  })
+})
