@@ -21,7 +21,7 @@ export interface ContrastNote {
 
 const HOME = 'pages/index/index'
 /** Requests the walk waits for; the push stream stays open on purpose. */
-const SERVICE = /\/(api\/v1|geo|oauth|one-click|univerify)\//
+const SERVICE = /\/(api\/v1|geo|oauth|one-click)\//
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function setFaults(tag: string, kind: WalkKind): Promise<void> {

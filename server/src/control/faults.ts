@@ -17,7 +17,7 @@ export interface FaultMode {
 }
 
 /** The paths a fault mode spoils: the API and the platform stand-ins, never the app's own files. */
-const SERVICE_PATH = /^\/(api\/v1|geo|push|oauth|one-click|univerify)\//
+const SERVICE_PATH = /^\/(api\/v1|geo|push|oauth|one-click)\//
 
 export function spoils(path: string): boolean {
   return SERVICE_PATH.test(path)

@@ -5,7 +5,7 @@ import { earlyFault, spoilPayload, spoils, type FaultModes } from './faults'
 import type { ForcedReplies, LoggedRequest, RequestLog } from './recorder'
 
 /** Requests the log keeps: the app's calls, not its static files and pictures. */
-const LOGGED = /^\/(api\/v1|geo|oauth|univerify|push|imghost\/img)(\/|$)/
+const LOGGED = /^\/(api\/v1|geo|oauth|one-click|push|imghost\/img)(\/|$)/
 const HIDDEN_HEADERS = new Set(['authorization', 'cookie'])
 
 declare module 'fastify' {

@@ -116,8 +116,8 @@ describe('limits on sign-in', () => {
 
 describe('the carrier\'s one-click login', () => {
   const oneClick = async (phoneNumber: string) => {
-    const auth = (await app.inject({ method: 'POST', url: '/univerify/authorize', payload: { phoneNumber } })).json()
-    return app.inject({ method: 'POST', url: '/univerify/getPhoneNumber', payload: auth })
+    const auth = (await app.inject({ method: 'POST', url: '/one-click/authorize', payload: { phoneNumber } })).json()
+    return app.inject({ method: 'POST', url: '/one-click/phone-number', payload: auth })
   }
 
   it('accepts trust_mobile only for a number getPhoneNumber handed out moments before, once', async () => {
@@ -130,10 +130,10 @@ describe('the carrier\'s one-click login', () => {
   })
 
   it('answers getPhoneNumber once per token', async () => {
-    const auth = (await app.inject({ method: 'POST', url: '/univerify/authorize', payload: { phoneNumber: '13800000005' } })).json()
-    expect((await app.inject({ method: 'POST', url: '/univerify/getPhoneNumber', payload: auth })).statusCode).toBe(200)
-    expect((await app.inject({ method: 'POST', url: '/univerify/getPhoneNumber', payload: auth })).statusCode).toBe(403)
-    expect((await app.inject({ method: 'POST', url: '/univerify/getPhoneNumber', payload: { ...auth, openid: 'x' } })).statusCode).toBe(403)
+    const auth = (await app.inject({ method: 'POST', url: '/one-click/authorize', payload: { phoneNumber: '13800000005' } })).json()
+    expect((await app.inject({ method: 'POST', url: '/one-click/phone-number', payload: auth })).statusCode).toBe(200)
+    expect((await app.inject({ method: 'POST', url: '/one-click/phone-number', payload: auth })).statusCode).toBe(403)
+    expect((await app.inject({ method: 'POST', url: '/one-click/phone-number', payload: { ...auth, openid: 'x' } })).statusCode).toBe(403)
   })
 })
 

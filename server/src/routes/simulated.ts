@@ -20,12 +20,12 @@ export default async function simulated(app: FastifyInstance): Promise<void> {
   })
 
   // The carrier's authorisation page, confirmed for the phone's own number.
-  app.post('/univerify/authorize', async (request) => {
+  app.post('/one-click/authorize', async (request) => {
     return providers.authorizeCarrier(needMobile(asParams(request.body).phoneNumber))
   })
 
   // The server-side function "getPhoneNumber": the number the carrier confirmed for the token.
-  app.post('/univerify/getPhoneNumber', async (request) => {
+  app.post('/one-click/phone-number', async (request) => {
     const p = asParams(request.body)
     const phone = providers.phoneNumberOf(needText(p.access_token, { max: 64 }), needText(p.openid, { max: 64 }))
     if (!phone) throw new Refusal(Status.refused, '一键登录授权已失效', 403)

@@ -5,7 +5,7 @@ import * as storage from '@/runtime/services/storage'
 import type { ApiOutcome } from '@/records/envelope'
 import type { Card } from '@/records/card'
 import type { UserInfo } from '@/records/user'
-import type { OAuthUserInfo, UniverifyAuth, UniverifyResult, UniverifyStyle } from '@/runtime'
+import type { OAuthUserInfo, OneClickAuth, OneClickCheck, OneClickStyle } from '@/runtime'
 import { defaultUserInfo } from '@/store/userStateDefaults'
 
 export const runtime = {
@@ -25,13 +25,13 @@ export const runtime = {
   getOAuthProviders: vi.fn(async (): Promise<string[]> => ['weixin', 'qq', 'apple']),
   oauthLogin: vi.fn(async (_provider: string) => true),
   getOAuthUserInfo: vi.fn(async (_provider: string): Promise<OAuthUserInfo | null> => ({ openId: 'open-1', unionId: 'union-1', nickName: '阿青' })),
-  preLogin: vi.fn(async (): Promise<UniverifyResult> => ({ ok: true })),
-  showAuthPage: vi.fn(async (_style: UniverifyStyle): Promise<UniverifyAuth> => ({ ok: true, access_token: 'at-1', openid: 'oid-1' })),
+  preLogin: vi.fn(async (): Promise<OneClickCheck> => ({ ok: true })),
+  showAuthPage: vi.fn(async (_style: OneClickStyle): Promise<OneClickAuth> => ({ ok: true, access_token: 'at-1', openid: 'oid-1' })),
   closeAuthPage: vi.fn(() => undefined),
   callGetPhoneNumber: vi.fn(async (_data: { access_token: string; openid: string }): Promise<{ result: { phoneNumber: string } } | null> => ({
     result: { phoneNumber: '13900001111' },
   })),
-  UniverifyCode: { otherNumber: 30002, userClosed: 30003, unavailable: 30005, tokenFailed: 30006 },
+  OneClickCode: { otherNumber: 30002, userClosed: 30003, unavailable: 30005, tokenFailed: 30006 },
   registerTestControl: vi.fn((_name: string, _section: object) => undefined),
   // the page mixin's imports
   hideTabBarRedDot: vi.fn((_index: number) => true),

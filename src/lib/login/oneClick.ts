@@ -7,13 +7,13 @@ import {
   closeAuthPage,
   preLogin,
   showAuthPage,
-  UniverifyCode,
-  type UniverifyStyle,
+  OneClickCode,
+  type OneClickStyle,
 } from '@/runtime'
 import { completeSignIn } from './completion'
 import { toastRefusal, userOfSignIn } from './credentials'
 
-export const ONE_CLICK_STYLE: UniverifyStyle = Object.freeze({
+export const ONE_CLICK_STYLE: OneClickStyle = Object.freeze({
   backgroundColor: '#2a2e39',
   icon: { path: '/static/icon/mobilelogin.png', width: '40', height: '40' },
   phoneNum: { color: '#ffffff', fontSize: '30' },
@@ -32,7 +32,7 @@ export async function oneClickLogin(openLogin: () => unknown): Promise<OneClickR
   const auth = await showAuthPage(ONE_CLICK_STYLE)
   if (!auth.ok) {
     closeAuthPage()
-    if (auth.code !== UniverifyCode.otherNumber) return 'closed'
+    if (auth.code !== OneClickCode.otherNumber) return 'closed'
     openLogin()
     return 'fallback'
   }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { callGetPhoneNumber, closeAuthPage, configureUniverify, preLogin, resetUniverify, showAuthPage, UniverifyCode } from './univerify'
-import { maskMobile } from './univerifyPage'
+import { callGetPhoneNumber, closeAuthPage, configureOneClickLogin, preLogin, resetOneClickLogin, showAuthPage, OneClickCode } from './oneClickLogin'
+import { maskMobile } from './oneClickPage'
 
 /** The stand-in server playing the carrier and the server function. */
 const server = vi.fn(async (url: string, init?: RequestInit) => {
   const body = JSON.parse(String(init?.body)) as Record<string, string>
-  if (url.endsWith('/univerify/authorize')) return Response.json({ access_token: `at-${body.phoneNumber}`, openid: 'oid' })
-  if (url.endsWith('/univerify/getPhoneNumber')) {
+  if (url.endsWith('/one-click/authorize')) return Response.json({ access_token: `at-${body.phoneNumber}`, openid: 'oid' })
+  if (url.endsWith('/one-click/phone-number')) {
     return body.access_token.startsWith('at-') ? Response.json({ phoneNumber: body.access_token.slice(3) }) : new Response('{}', { status: 403 })
   }
   return new Response('', { status: 404 })
@@ -21,7 +21,7 @@ const style = {
 }
 
 function pageButton(name: string): HTMLElement {
-  const button = document.querySelector<HTMLElement>(`[data-univerify=${name}]`)
+  const button = document.querySelector<HTMLElement>(`[data-one-click=${name}]`)
   if (!button) throw new Error(`no ${name} on the page`)
   return button
 }
@@ -30,18 +30,18 @@ beforeEach(() => {
   server.mockClear()
   vi.stubGlobal('fetch', server)
 })
-afterEach(resetUniverify)
+afterEach(resetOneClickLogin)
 
 describe('the simulated one-click login', () => {
   test('a device without a carrier service fails the pre-login, and no page opens', async () => {
-    configureUniverify({ available: false })
-    expect(await preLogin()).toMatchObject({ ok: false, code: UniverifyCode.unavailable })
+    configureOneClickLogin({ available: false })
+    expect(await preLogin()).toMatchObject({ ok: false, code: OneClickCode.unavailable })
     expect(await showAuthPage(style)).toMatchObject({ ok: false })
-    expect(document.querySelector('[data-univerify=page]')).toBeNull()
+    expect(document.querySelector('[data-one-click=page]')).toBeNull()
   })
 
   test('the page shows the masked number in the given style; authorising yields a token the server function turns into the number', async () => {
-    configureUniverify({ mobile: '13912345678' })
+    configureOneClickLogin({ mobile: '13912345678' })
     await preLogin()
     const auth = showAuthPage(style)
     await vi.waitFor(() => pageButton('authorize'))
@@ -52,16 +52,16 @@ describe('the simulated one-click login', () => {
     const result = await auth
     expect(result).toEqual({ ok: true, access_token: 'at-13912345678', openid: 'oid' })
     // the page stays until the app closes it
-    expect(document.querySelector('[data-univerify=page]')).not.toBeNull()
+    expect(document.querySelector('[data-one-click=page]')).not.toBeNull()
     if (!result.ok) throw new Error('not authorised')
     expect(await callGetPhoneNumber({ access_token: result.access_token, openid: result.openid })).toEqual({ result: { phoneNumber: '13912345678' } })
     closeAuthPage()
-    expect(document.querySelector('[data-univerify=page]')).toBeNull()
+    expect(document.querySelector('[data-one-click=page]')).toBeNull()
   })
 
   test.each([
-    ['other', UniverifyCode.otherNumber],
-    ['close', UniverifyCode.userClosed],
+    ['other', OneClickCode.otherNumber],
+    ['close', OneClickCode.userClosed],
   ])('the %s button fails with code %i', async (name, code) => {
     await preLogin()
     const auth = showAuthPage(style)
@@ -71,9 +71,9 @@ describe('the simulated one-click login', () => {
   })
 
   test('tests may answer the page at once', async () => {
-    configureUniverify({ mode: 'other' })
+    configureOneClickLogin({ mode: 'other' })
     await preLogin()
-    expect(await showAuthPage(style)).toMatchObject({ ok: false, code: UniverifyCode.otherNumber })
+    expect(await showAuthPage(style)).toMatchObject({ ok: false, code: OneClickCode.otherNumber })
   })
 
   test('a refused number look-up is null', async () => {

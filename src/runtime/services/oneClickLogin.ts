@@ -5,11 +5,11 @@
 // carrier's token service and the server function.
 import { buildSettings } from '@/config/settings'
 import { registerTestControl } from '@/runtime/testControl'
-import { openAuthPage, type AuthPageHandle } from './univerifyPage'
+import { openAuthPage, type AuthPageHandle } from './oneClickPage'
 import { isRecord } from '@/utils/isRecord'
 
 /** Failure codes of the service. */
-export const UniverifyCode = {
+export const OneClickCode = {
   /** the user chose the other-login button */
   otherNumber: 30002,
   /** the user closed the authorisation page */
@@ -20,7 +20,7 @@ export const UniverifyCode = {
   tokenFailed: 30006,
 } as const
 
-export interface UniverifyStyle {
+export interface OneClickStyle {
   backgroundColor?: string
   icon?: { path: string; width?: string; height?: string }
   phoneNum?: { color?: string; fontSize?: string }
@@ -28,26 +28,26 @@ export interface UniverifyStyle {
   otherLoginButton?: { visible?: boolean; title?: string }
 }
 
-export type UniverifyResult = { ok: true } | { ok: false; code: number; message: string }
-export type UniverifyAuth = { ok: true; access_token: string; openid: string } | { ok: false; code: number; message: string }
+export type OneClickCheck = { ok: true } | { ok: false; code: number; message: string }
+export type OneClickAuth = { ok: true; access_token: string; openid: string } | { ok: false; code: number; message: string }
 
 /** How the simulated page answers: "page" waits for the user; the others answer at once. */
-export type UniverifyMode = 'page' | 'authorize' | 'other' | 'close'
+export type OneClickMode = 'page' | 'authorize' | 'other' | 'close'
 
-interface UniverifyControl {
+interface OneClickControl {
   available: boolean
-  mode: UniverifyMode
+  mode: OneClickMode
   /** the number of this install's simulated SIM; made once when not set */
   mobile: string
   log: { step: string; ok: boolean; code?: number }[]
 }
 
-const MOBILE_KEY = '__univerify:mobile'
-const control: UniverifyControl = freshControl()
+const MOBILE_KEY = '__one-click:mobile'
+const control: OneClickControl = freshControl()
 let page: AuthPageHandle | undefined
 let prepared = false
 
-function freshControl(): UniverifyControl {
+function freshControl(): OneClickControl {
   return { available: true, mode: 'page', mobile: '', log: [] }
 }
 
@@ -79,26 +79,26 @@ async function postJson(path: string, body: object): Promise<unknown> {
 }
 
 /** Prepares the carrier service; fails when the device has none. */
-export async function preLogin(): Promise<UniverifyResult> {
+export async function preLogin(): Promise<OneClickCheck> {
   prepared = control.available
-  control.log.push({ step: 'preLogin', ok: prepared, ...(prepared ? {} : { code: UniverifyCode.unavailable }) })
-  return prepared ? { ok: true } : failure(UniverifyCode.unavailable, '当前设备不支持一键登录')
+  control.log.push({ step: 'preLogin', ok: prepared, ...(prepared ? {} : { code: OneClickCode.unavailable }) })
+  return prepared ? { ok: true } : failure(OneClickCode.unavailable, '当前设备不支持一键登录')
 }
 
 /** The carrier hands out a token for the SIM's number (the stand-in server plays the carrier). */
-async function carrierToken(): Promise<UniverifyAuth> {
+async function carrierToken(): Promise<OneClickAuth> {
   try {
-    const reply = await postJson('/univerify/authorize', { phoneNumber: simulatedMobile() })
+    const reply = await postJson('/one-click/authorize', { phoneNumber: simulatedMobile() })
     if (isRecord(reply) && typeof reply.access_token === 'string' && typeof reply.openid === 'string') {
       return { ok: true, access_token: reply.access_token, openid: reply.openid }
     }
   } catch {
     // reported below like any refusal
   }
-  return failure(UniverifyCode.tokenFailed, '获取运营商授权失败')
+  return failure(OneClickCode.tokenFailed, '获取运营商授权失败')
 }
 
-function userChoice(style: UniverifyStyle): Promise<'authorize' | 'other' | 'close'> {
+function userChoice(style: OneClickStyle): Promise<'authorize' | 'other' | 'close'> {
   if (control.mode !== 'page') return Promise.resolve(control.mode)
   return new Promise((resolve) => {
     page?.close()
@@ -107,15 +107,15 @@ function userChoice(style: UniverifyStyle): Promise<'authorize' | 'other' | 'clo
 }
 
 /** Shows the authorisation page; answers when the user authorises, asks for another number or closes it. */
-export async function showAuthPage(style: UniverifyStyle): Promise<UniverifyAuth> {
+export async function showAuthPage(style: OneClickStyle): Promise<OneClickAuth> {
   if (!prepared) {
-    control.log.push({ step: 'auth', ok: false, code: UniverifyCode.unavailable })
-    return failure(UniverifyCode.unavailable, '请先预登录')
+    control.log.push({ step: 'auth', ok: false, code: OneClickCode.unavailable })
+    return failure(OneClickCode.unavailable, '请先预登录')
   }
   const choice = await userChoice(style)
-  let result: UniverifyAuth
-  if (choice === 'other') result = failure(UniverifyCode.otherNumber, '其他手机号码登录')
-  else if (choice === 'close') result = failure(UniverifyCode.userClosed, '用户关闭验证界面')
+  let result: OneClickAuth
+  if (choice === 'other') result = failure(OneClickCode.otherNumber, '其他手机号码登录')
+  else if (choice === 'close') result = failure(OneClickCode.userClosed, '用户关闭验证界面')
   else result = await carrierToken()
   control.log.push({ step: 'auth', ok: result.ok, ...(result.ok ? {} : { code: result.code }) })
   return result
@@ -136,7 +136,7 @@ export interface PhoneNumberReply {
 export async function callGetPhoneNumber(data: { access_token: string; openid: string }): Promise<PhoneNumberReply | null> {
   let reply: PhoneNumberReply | null = null
   try {
-    const result = await postJson('/univerify/getPhoneNumber', data)
+    const result = await postJson('/one-click/phone-number', data)
     if (isRecord(result) && typeof result.phoneNumber === 'string' && result.phoneNumber !== '') reply = { result: { phoneNumber: result.phoneNumber } }
   } catch {
     reply = null
@@ -145,28 +145,28 @@ export async function callGetPhoneNumber(data: { access_token: string; openid: s
   return reply
 }
 
-export interface UniverifyTestSettings {
+export interface OneClickTestSettings {
   available?: boolean
-  mode?: UniverifyMode
+  mode?: OneClickMode
   mobile?: string
 }
 
-export function configureUniverify(settings: UniverifyTestSettings): void {
+export function configureOneClickLogin(settings: OneClickTestSettings): void {
   if (settings.available !== undefined) control.available = settings.available
   if (settings.mode) control.mode = settings.mode
   if (settings.mobile !== undefined) control.mobile = settings.mobile
 }
 
-export function resetUniverify(): void {
+export function resetOneClickLogin(): void {
   page?.close()
   page = undefined
   prepared = false
   Object.assign(control, freshControl())
 }
 
-registerTestControl('univerify', {
-  configure: configureUniverify,
-  reset: resetUniverify,
+registerTestControl('oneClickLogin', {
+  configure: configureOneClickLogin,
+  reset: resetOneClickLogin,
   pageOpen: (): boolean => !!page?.isOpen(),
-  log: (): UniverifyControl['log'] => control.log.map((entry) => ({ ...entry })),
+  log: (): OneClickControl['log'] => control.log.map((entry) => ({ ...entry })),
 })

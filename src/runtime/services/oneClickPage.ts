@@ -1,7 +1,7 @@
 // The simulated carrier's authorisation page: a full-screen layer in the app's style that shows
 // the masked number, the authorise button, the other-login button and a close button. Built from
 // DOM nodes with text content only.
-import type { UniverifyStyle } from './univerify'
+import type { OneClickStyle } from './oneClickLogin'
 
 export type AuthChoice = 'authorize' | 'other' | 'close'
 
@@ -28,7 +28,7 @@ function units(value: string | undefined, fallback: number): string {
 }
 
 /** Opens the page; `choose` hears the user's one answer. The page stays until closed. */
-export function openAuthPage(style: UniverifyStyle, mobile: string, choose: (choice: AuthChoice) => void): AuthPageHandle {
+export function openAuthPage(style: OneClickStyle, mobile: string, choose: (choice: AuthChoice) => void): AuthPageHandle {
   let answered = false
   const answer = (choice: AuthChoice) => {
     if (answered) return
@@ -41,11 +41,11 @@ export function openAuthPage(style: UniverifyStyle, mobile: string, choose: (cho
   })
   layer.setAttribute('role', 'dialog')
   layer.setAttribute('aria-label', '一键登录')
-  layer.dataset.univerify = 'page'
+  layer.dataset.oneClick = 'page'
 
   const close = element('button', { position: 'absolute', top: '16px', left: '16px', background: 'none', border: '0', color: '#ffffff', fontSize: '24px' }, '×')
   close.setAttribute('aria-label', '关闭')
-  close.dataset.univerify = 'close'
+  close.dataset.oneClick = 'close'
   close.addEventListener('click', () => answer('close'))
 
   const icon = element('img', { width: units(style.icon?.width, 60), height: units(style.icon?.height, 60) })
@@ -53,7 +53,7 @@ export function openAuthPage(style: UniverifyStyle, mobile: string, choose: (cho
   icon.alt = ''
 
   const number = element('div', { marginTop: '24px', color: style.phoneNum?.color ?? '#000000', fontSize: units(style.phoneNum?.fontSize, 18) }, maskMobile(mobile))
-  number.dataset.univerify = 'number'
+  number.dataset.oneClick = 'number'
   const note = element('div', { marginTop: '8px', color: '#aeaeae', fontSize: '12px' }, '模拟运营商提供认证服务（本机没有运营商一键登录）')
 
   const colours = style.authButton ?? {}
@@ -61,7 +61,7 @@ export function openAuthPage(style: UniverifyStyle, mobile: string, choose: (cho
     marginTop: '32px', width: '80%', padding: '12px 0', border: '0', borderRadius: '4px', color: '#ffffff', fontSize: '16px',
     background: colours.normalColor ?? '#3479f5',
   }, colours.title ?? '本机号码一键登录')
-  authorize.dataset.univerify = 'authorize'
+  authorize.dataset.oneClick = 'authorize'
   authorize.addEventListener('pointerdown', () => { authorize.style.background = colours.highlightColor ?? colours.normalColor ?? '#3479f5' })
   authorize.addEventListener('click', () => {
     authorize.disabled = true
@@ -72,7 +72,7 @@ export function openAuthPage(style: UniverifyStyle, mobile: string, choose: (cho
   layer.append(close, icon, number, note, authorize)
   if (style.otherLoginButton?.visible !== false) {
     const other = element('button', { marginTop: '16px', background: 'none', border: '0', color: '#aeaeae', fontSize: '14px' }, style.otherLoginButton?.title ?? '其他登录方式')
-    other.dataset.univerify = 'other'
+    other.dataset.oneClick = 'other'
     other.addEventListener('click', () => answer('other'))
     layer.append(other)
   }
