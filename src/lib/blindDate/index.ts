@@ -2,3 +2,4 @@
 export * from './record'
 export * from './list'
 export * from './launch'
+export * from './evaluation'

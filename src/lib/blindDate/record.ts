@@ -108,3 +108,37 @@ export function newStatusOf(value: unknown): { id: Id; status: string; status_re
   if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return undefined
   return { id, status: fieldText(value.status), status_remark: fieldText(value.status_remark) }
 }
+
+/** What the evaluation screen is handed by the detail. */
+export interface BlindDateEvaluationSummary {
+  id: Id
+  created_on: string
+  matchmaker_id: Id
+  matchmaker_name: string
+  matchmaker_avatar: string
+  card_id: Id
+  card_avatar: string
+  card_number: string
+}
+
+export function evaluationSummaryOf(record: Partial<BlindDate>, side: OwnSide): BlindDateEvaluationSummary {
+  const card = side.otherCard
+  return {
+    id: record.id ?? '',
+    created_on: fieldText(record.created_on),
+    matchmaker_id: record.matchmaker_id ?? '',
+    matchmaker_name: fieldText(record.matchmaker_name),
+    matchmaker_avatar: fieldText(record.matchmaker_avatar),
+    card_id: typeof card?.id === 'number' || typeof card?.id === 'string' ? card.id : '',
+    card_avatar: card?.pic_list[0] ?? '',
+    card_number: fieldText(card?.number),
+  }
+}
+
+/** The survey about the Quelby, questions and answers in order; they travel as their texts. */
+export const SURVEY_QUESTIONS: readonly { question: string; answers: readonly string[] }[] = Object.freeze([
+  { question: 'Quelby服务态度怎么样？', answers: ['非常好', '一般', '态度差'] },
+  { question: 'Quelby有没有私下收费？', answers: ['没有', '语言暗示过', '收过'] },
+  { question: 'Quelby是否穿工服或佩戴工作牌？', answers: ['没有', '有'] },
+  { question: 'Quelby的专业水平怎么样？', answers: ['专业', '一般', '差'] },
+])
