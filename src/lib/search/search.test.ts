@@ -61,9 +61,9 @@ describe('the tag results', () => {
     setStorageSync('page_router:tagresult', { id: 5, name: '海归', type: 'tag' })
     const target = readTagTarget()
     expect(target).toEqual({ id: 5, name: '海归', type: 'tag' })
-    expect(cityIdOf({ id: '', name: '全国' })).toBe('')
+    expect(cityIdOf({ id: '' })).toBe('')
     expect(tagResultTitle(target, '全国')).toBe('海归(全国)')
-    expect(cityIdOf({ id: 3, name: '杭州' })).toBe(3)
+    expect(cityIdOf({ id: 3 })).toBe(3)
   })
 
   it('anything but "tag" is read as a category', () => {
