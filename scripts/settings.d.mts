@@ -1,5 +1,7 @@
 export interface AppSettings {
   apiHost: string
+  /** the platform stand-ins: push stream, outside sign-in, one-click login, geocoder */
+  standInHost: string
   imgHost: string
   assetHost: string
   h5Host: string

@@ -1,5 +1,7 @@
-// The build settings shared by the app build and the stand-in server: the four hosts, the site's
-// bare domain, the service phone and the request-signing secret. The secret is made once per
+// The build settings shared by the app build and the stand-in server: the four hosts, the host of
+// the platform stand-ins, the site's bare domain, the service phone and the request-signing secret.
+// TOVENMAR_API_HOST builds the app against another API server; the stand-ins (push stream, outside
+// sign-in, one-click login, geocoder) stay on ours unless TOVENMAR_STAND_IN_HOST moves them too. The secret is made once per
 // checkout and kept in the ignored .local/ folder; it is never printed.
 import { randomInt } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -31,7 +33,8 @@ export function loadSettings(mode = 'start') {
   const port = Number(process.env.TOVENMAR_PORT || PORTS[mode] || PORTS.start)
   const origin = `http://127.0.0.1:${port}`
   const app = {
-    apiHost: origin,
+    apiHost: process.env.TOVENMAR_API_HOST || origin,
+    standInHost: process.env.TOVENMAR_STAND_IN_HOST || origin,
     imgHost: `${origin}/imghost`,
     assetHost: `${origin}/assethost`,
     h5Host: `${origin}/h5`,

@@ -6,6 +6,8 @@ export type BuildSettings = Omit<AppSettings, 'testBuild'>
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   apiHost: __APP_SETTINGS__.apiHost,
+  // the push stream, outside sign-in, one-click login and geocoder: ours even when the API is elsewhere
+  standInHost: __APP_SETTINGS__.standInHost,
   imgHost: __APP_SETTINGS__.imgHost,
   assetHost: __APP_SETTINGS__.assetHost,
   h5Host: __APP_SETTINGS__.h5Host,

@@ -66,7 +66,7 @@ function readAddress(value: unknown): LocationAddress | undefined {
 }
 
 export function reverseGeocodeUrl(fix: LatLng): string {
-  return `${buildSettings.apiHost}/geo/reverse?latitude=${encodeURIComponent(fix.latitude)}&longitude=${encodeURIComponent(fix.longitude)}`
+  return `${buildSettings.standInHost}/geo/reverse?latitude=${encodeURIComponent(fix.latitude)}&longitude=${encodeURIComponent(fix.longitude)}`
 }
 
 /** The address of a position; undefined when the geocoder cannot be reached or knows nothing. */

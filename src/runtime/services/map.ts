@@ -43,7 +43,7 @@ function readPlace(value: unknown): ChosenPlace | undefined {
 
 /** The places the stand-in server knows around a position; an empty list when it cannot be asked. */
 export async function nearbyPlaces(position: { latitude: number; longitude: number }): Promise<ChosenPlace[]> {
-  const url = `${buildSettings.apiHost}/geo/nearby?latitude=${encodeURIComponent(position.latitude)}&longitude=${encodeURIComponent(position.longitude)}`
+  const url = `${buildSettings.standInHost}/geo/nearby?latitude=${encodeURIComponent(position.latitude)}&longitude=${encodeURIComponent(position.longitude)}`
   try {
     const response = await fetch(url)
     if (!response.ok) return []

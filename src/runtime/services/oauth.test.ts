@@ -35,7 +35,7 @@ describe('the simulated outside sign-in', () => {
     const [options] = ui.showActionSheet.mock.calls[0]
     expect(options.title).toContain('模拟')
     const [url, init] = provider.mock.calls[0]
-    expect(url).toBe(__APP_SETTINGS__.apiHost + '/oauth/simulate')
+    expect(url).toBe(__APP_SETTINGS__.standInHost + '/oauth/simulate')
     const { account } = JSON.parse(String(init?.body)) as { account: string }
     expect(account).toMatch(/^guest-[0-9a-f]{8}$/)
     const first = await getOAuthUserInfo('weixin')

@@ -67,7 +67,7 @@ function accountOf(provider: string): string {
 /** The stand-in server, as the provider, hands out the account's user information. */
 async function providerSignIn(provider: string, account: string): Promise<OAuthUserInfo | null> {
   try {
-    const answer = await fetch(buildSettings.apiHost + '/oauth/simulate', {
+    const answer = await fetch(buildSettings.standInHost + '/oauth/simulate', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ provider, account }),

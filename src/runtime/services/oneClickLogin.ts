@@ -69,7 +69,7 @@ function failure(code: number, message: string): { ok: false; code: number; mess
 }
 
 async function postJson(path: string, body: object): Promise<unknown> {
-  const answer = await fetch(buildSettings.apiHost + path, {
+  const answer = await fetch(buildSettings.standInHost + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

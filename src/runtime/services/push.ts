@@ -144,7 +144,7 @@ export function setPushTokenSource(source: () => string): void {
 }
 
 export function pushStreamUrl(clientid: string, token = ''): string {
-  const base = `${buildSettings.apiHost}/push/stream?cid=${encodeURIComponent(clientid)}`
+  const base = `${buildSettings.standInHost}/push/stream?cid=${encodeURIComponent(clientid)}`
   return token ? `${base}&token=${encodeURIComponent(token)}` : base
 }
 
