@@ -77,6 +77,17 @@ describe('the gift checkout', () => {
     expect(orders[0]).toMatchObject({ status: '已支付', goods_name: '玫瑰花束', express: { name: '王小二' } })
   })
 
+  test('a late default address never replaces the one the user chose', async () => {
+    await testServer.force({ path: 'user/express/list', delayMs: 2500, times: 1 })
+    const page = await openGift(await seededAccount(1))
+    await byTest(page, 'address').click()
+    await waitForTop(page, LIST)
+    await topScreen(page).getByText('林小红【13900000002】').click()
+    await waitForTop(page, ORDER)
+    await page.waitForTimeout(2600)
+    expect(await addressText(page)).toContain('林小红 13900000002')
+  })
+
   test('a refused address book leaves "选择收货地址"', async () => {
     await testServer.force({ path: 'user/express/list', envelopeStatus: 40005, msg: '稍后再试', times: 1 })
     const page = await openGift(await seededAccount(1))

@@ -154,6 +154,17 @@ describe('withdrawal', () => {
     expect((await testServer.api<{ user: { cash: number } }>('GET', 'user/info', undefined, account.token)).body.user.cash).toBe(128.5)
   })
 
+  test('a card list answering after the pick never replaces it', async () => {
+    await testServer.force({ path: 'wallet/bankcard/list', delayMs: 2500, times: 1 })
+    const page = await openAt('pages/me/wallet/cash/withdraw')
+    await byTest(page, 'card').click()
+    await waitForTop(page, 'pages/common/selectbankcard')
+    await topScreen(page).locator('[data-number="62170012"]').click()
+    await waitForTop(page, 'pages/me/wallet/cash/withdraw')
+    await page.waitForTimeout(2600)
+    expect(await byTest(page, 'card-text').textContent()).toBe('建设银行杭州滨江支行(尾号0012)')
+  })
+
   test('a card added from the picker comes first with an empty id; picked, the server accepts the application', async () => {
     const page = await openAt('pages/me/wallet/cash/withdraw')
     await expect.poll(() => byTest(page, 'card-text').textContent()).toContain('尾号1234')
