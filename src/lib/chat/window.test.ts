@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/records/chat'
 import { buildWindow, conversationMessages, loadOlder } from './window'
 
-const message = (n: number, conversation: number | string = 7, id: number | undefined = n): ChatMessage => ({
+const message = (n: number, conversation: number | string = 7, id: number = n): ChatMessage => ({
   id, conversation_id: conversation, from_user: { id: 1, username: '', head_img: '', nick_name: '' },
   to_user: { id: 2, username: '', head_img: '', nick_name: '' }, type: 'text', content: String(n),
 })
@@ -36,11 +36,10 @@ describe('the chat window', () => {
     expect(conversationMessages('broken', 7)).toEqual([])
   })
 
-  it('gives messages without id distinct local keys', () => {
-    const all = [message(1, 7, undefined), message(2, 7, undefined), message(3, 7, 3)]
-    const keys = buildWindow(all).entries.map((e) => e.key)
-    expect(new Set(keys).size).toBe(3)
-    expect(keys[2]).toBe('msg3')
-    expect(keys).not.toContain('msgundefined')
+  it('gives messages without id distinct local ids, and every entry a distinct key even when an id repeats', () => {
+    const all = [{ ...message(1), id: undefined }, { ...message(2), id: undefined }, message(3, 7, 3), message(4, 7, 3)]
+    const entries = buildWindow(all).entries
+    expect(entries.map((e) => e.domId)).toEqual(['msglocal0', 'msglocal1', 'msg3', 'msg3'])
+    expect(new Set(entries.map((e) => e.key)).size).toBe(4)
   })
 })

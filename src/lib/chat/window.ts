@@ -10,8 +10,10 @@ export const WINDOW_SIZE = 12
 /** One shown message with the list key it is drawn under. */
 export interface WindowEntry {
   message: ChatMessage
-  /** "msg" + id; a message without id (the server did not take it) gets its place in the conversation */
+  /** the list key: the message's place in the conversation, unique even when replies repeat an id */
   key: string
+  /** the element id: "msg" + id; a message without id (the server did not take it) gets its place instead */
+  domId: string
 }
 
 export interface ChatWindow {
@@ -35,7 +37,7 @@ function entriesOf(all: readonly ChatMessage[], from: number, to: number): Windo
   const entries: WindowEntry[] = []
   for (let at = Math.max(0, from); at < Math.max(0, to); at++) {
     const message = all[at]
-    entries.push({ message, key: hasId(message.id) ? 'msg' + message.id : 'msglocal' + at })
+    entries.push({ message, key: 'at' + at, domId: hasId(message.id) ? 'msg' + message.id : 'msglocal' + at })
   }
   return entries
 }
