@@ -99,3 +99,26 @@ export function seedActivities(state: State, rnd: Random): void {
   comment(3, 18, 5, '做蛋糕的时候配合特别默契，推荐！', -23, 3)
   comment(1, 21, 4, '风景很美，Quelby很会带气氛。', -30)
 }
+
+/**
+ * Activity packs of persona 1 beyond the wallet's: one on sale naming two activities, owned with
+ * uses left, and a used-up one. Runs after the wallet's seed, which makes the pack tables.
+ */
+export function seedActivityPacks(state: State): void {
+  const img = state.hosts.imgHost
+  const names = [...state.activities.values()].map((a) => a.name)
+  const id = Math.max(0, ...state.packsOnSale.map((p) => p.id)) + 1
+  state.packsOnSale.push({
+    id, name: '周末活动双享卡', type: '活动', pic: seedPicture(img, 'activity', 205), desc: '两项周末活动任选', price: 99, count: 2, days: 60,
+    available: `${names[0]},${names[1]}`, matchmaker_id: null, is_infinite: false, is_un_expire: false,
+  })
+  state.reserveId('packsOnSale', id)
+  const day = (n: number) => formatDate(addDays(state.seedBase(), n))
+  const owned = (left: number, created: number) => state.ownedPacks.push({
+    id: state.nextId('ownedPacks'), user_id: 1, service_pack_id: id, name: '周末活动双享卡', type: '活动', status: '正常',
+    count: 2, left_count: left, is_infinite: false, is_un_expire: false, expiration_date: day(50), matchmaker_id: null,
+    created_on: formatDateTime(addDays(state.seedBase(), created)),
+  })
+  owned(2, -6)
+  owned(0, -8)
+}

@@ -6,6 +6,7 @@ import { seedCities } from './cities'
 import { seedBlindDates } from './blindDates'
 import { seedCollects } from './collects'
 import { seedActivities, seedBlocks, seedCatalogue } from './content'
+import { seedActivityPacks } from './activities'
 import { seedUsers } from './people'
 import { seedRelations } from './relations'
 import { seedMessages } from './messages'
@@ -28,6 +29,7 @@ export function makeSeeder(secret: string): Seeder {
     seedMessages(state)
     seedShop(state)
     seedWallet(state)
+    seedActivityPacks(state)
     seedWorkplaces(state)
     seedMatchmakers(state)
     seedBlindDates(state)
