@@ -152,6 +152,23 @@ describe('the activity detail', () => {
     ])
   })
 
+  test('persona 1: of the usable packs naming the activity the reply\'s first is handed over; used-up and expired ones never count', async () => {
+    const account = await seededAccount(1)
+    const packs = (await testServer.api<{ userservicepack_list: Array<{ id: number; name: string; status: string; left_count: number; service_pack: { available: string } | null }> }>(
+      'GET', 'wallet/service_pack/list', { page: 1 }, account.token,
+    )).body.userservicepack_list
+    const usable = packs.filter((p) => p.status === '正常' && p.left_count > 0 && (p.service_pack?.available ?? '').includes('周末徒步交友'))
+    expect(usable.length).toBeGreaterThan(1)
+    expect(packs.some((p) => p.left_count === 0 && (p.service_pack?.available ?? '').includes('周末徒步交友'))).toBe(true)
+    const page = await openAs(1)
+    await open(page, '/pages/discover/activity/detail?activityPlanId=1')
+    await expect.poll(() => byTest(page, 'use-pack').count()).toBe(1)
+    await byTest(page, 'use-pack').click()
+    await waitForTop(page, 'pages/discover/activity/confirmuseservicepack')
+    const handOver = (await control(page, 'storage', 'get', 'page_router:confirmuserservicepack')) as { userServicePack: { id: number } }
+    expect(handOver.userServicePack.id).toBe(usable[0].id)
+  })
+
   test('persona 1 signs up with an owned pack: "报名成功", back on the unchanged detail; the pack has one use less; a second try toasts the reason', async () => {
     const page = await openAs(1)
     await open(page, '/pages/discover/activity/detail?activityPlanId=9')
