@@ -1,7 +1,7 @@
-import { inflateSync } from 'node:zlib'
+import { crc32, inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { Pictures } from './pictures'
-import { crc32, encodePng } from './png'
+import { decodePng, encodePng } from './png'
 
 /** Splits a PNG into its chunks, checking each chunk's CRC. */
 function chunks(png: Buffer): { type: string; data: Buffer }[] {
@@ -33,8 +33,11 @@ describe('the PNG encoder', () => {
     expect(() => encodePng(2, 2, new Uint8Array(5))).toThrow()
   })
 
-  it('computes the CRC-32 of the standard check text', () => {
-    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926)
+  it('writes RGBA as colour type 6 and reads it back pixel for pixel', () => {
+    const rgba = new Uint8Array(4 * 5 * 3).map((_, i) => (i * 37) % 256)
+    const file = encodePng(5, 3, rgba, 4, 9)
+    expect([...chunks(file)[0].data.subarray(8, 10)]).toEqual([8, 6])
+    expect(decodePng(file)).toEqual({ width: 5, height: 3, rgba })
   })
 })
 

@@ -1,49 +1,19 @@
-// A small PNG encoder (8-bit RGB, no interlace) on node's zlib.
-import { deflateSync } from 'node:zlib'
+// PNG files of the server's pictures and of the generated assets, through pngjs: 8-bit RGB or RGBA,
+// unfiltered rows, one deflate stream.
+import { PNG } from 'pngjs'
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    table[n] = c >>> 0
-  }
-  return table
-})()
-
-export function crc32(data: Uint8Array): number {
-  let c = 0xffffffff
-  for (let i = 0; i < data.length; i++) c = CRC_TABLE[(c ^ data[i]) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
+/** Encodes width × height pixels given row by row as RGB bytes (or RGBA with `channels` 4). */
+export function encodePng(width: number, height: number, pixels: Uint8Array, channels: 3 | 4 = 3, deflateLevel = 6): Buffer {
+  if (pixels.length !== width * height * channels) throw new Error('pixel data does not match the size')
+  const colorType = channels === 4 ? 6 : 2
+  const options = { colorType, inputColorType: colorType, inputHasAlpha: channels === 4 } as const
+  const png = new PNG({ width, height, ...options })
+  png.data = Buffer.from(pixels.buffer, pixels.byteOffset, pixels.byteLength)
+  return PNG.sync.write(png, { ...options, filterType: 0, deflateLevel, deflateStrategy: 0 })
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(typed))
-  return Buffer.concat([length, typed, crc])
-}
-
-/** Encodes width × height pixels given as RGB bytes, row by row. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  if (rgb.length !== width * height * 3) throw new Error('pixel data does not match the size')
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // colour type: RGB
-  const stride = width * 3
-  const raw = Buffer.alloc((stride + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0 // filter: none
-    raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 6 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+/** Reads a PNG file back as RGBA pixels. */
+export function decodePng(file: Uint8Array): { width: number; height: number; rgba: Uint8Array } {
+  const png = PNG.sync.read(Buffer.from(file))
+  return { width: png.width, height: png.height, rgba: new Uint8Array(png.data) }
 }
