@@ -1,7 +1,7 @@
 // Seeded blind dates: every blind date of the shared seed grown to its two sides, and persona 1
 // (林晓明, self card 1) in blind dates of every status, each side once ahead of the whole, one
 // without Quelby, one without place and one refused; also persona 1's second usable blind-date
-// pack and persona 6's used-up one.
+// pack and persona 6's used-up one, and a blind-date pack on sale for 99.
 import { STATUS_REMARKS } from '../blindDateTypes'
 import { selfCard } from '../queries'
 import type { State } from '../store'
@@ -108,4 +108,8 @@ export function seedBlindDates(state: State): void {
     })
   pack(1, 2, 3, 2, 25)
   pack(6, 1, 1, 0, 40)
+
+  // a blind-date pack on sale at a whole price
+  const onSale = state.packsOnSale.find((p) => p.type === '相亲')
+  if (onSale) state.packsOnSale.push({ ...onSale, id: state.nextId('packsOnSale'), name: '相亲卡·1次', desc: 'Quelby安排一次相亲', price: 99, count: 1, days: 90 })
 }
