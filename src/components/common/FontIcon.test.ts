@@ -48,6 +48,15 @@ describe('font icon', () => {
     expect(icon.emitted('click')).toEqual([[]])
   })
 
+  test('a labelled icon is a named, focusable button that Enter taps; an unlabelled one is hidden decoration', async () => {
+    const control = draw({ type: 'search', label: '搜索' })
+    expect([control.attributes('role'), control.attributes('aria-label'), control.attributes('tabindex')]).toEqual(['button', '搜索', '0'])
+    await control.trigger('keydown', { key: 'Enter' })
+    expect(control.emitted('click')).toHaveLength(1)
+    const decoration = draw({ type: 'search' })
+    expect([decoration.attributes('role'), decoration.attributes('aria-hidden')]).toEqual([undefined, 'true'])
+  })
+
   test('the glyph is drawn in the icon font family', () => {
     expect(draw({ type: 'voice2' }).classes()).toContain('font-icon')
   })
