@@ -207,6 +207,28 @@ describe('emoji, voice and pictures', () => {
   })
 })
 
+describe('places', () => {
+  test('a chosen place is sent as a location message; its bubble opens the simulated map at that place', async () => {
+    const { page } = await phoneOf(1)
+    await openChat(page, 2)
+    await expect.poll(() => title(page)).toBe('陈静')
+    await control(page, 'location', 'set', { latitude: 30.27, longitude: 120.15 })
+    await control(page, 'map', 'script', { pick: 1 })
+    await topScreen(page).getByLabel('更多').click()
+    await topScreen(page).locator('[data-action="location"]').click()
+    const place = topScreen(page).locator('.message-show__location')
+    await place.waitFor()
+    expect(await place.locator('.message-show__place').innerText()).toBe('杭州火车站')
+    await place.click()
+    await page.locator('.tv-modal').getByText('模拟的地图', { exact: false }).waitFor()
+    const opened = await control<{ latitude: number; longitude: number; name: string }[]>(page, 'map', 'opened')
+    expect(opened.at(-1)).toMatchObject({ name: '杭州火车站', latitude: expect.any(Number), longitude: expect.any(Number) })
+    await control(page, 'navigation', 'back')
+    await page.locator('.tv-modal').waitFor({ state: 'hidden' })
+    expect((await control<{ route: string }[]>(page, 'navigation', 'stack')).at(-1)!.route).toBe(CHAT)
+  })
+})
+
 describe('faults', () => {
   test('a refused send shows without time and stays after a restart; a dropped one adds nothing; pushed HTML shows as text', async () => {
     await testServer.reset()
