@@ -2,8 +2,9 @@
 // user-notification settings' type mask, or on older systems the enabled remote-notification
 // types. In the browser it follows the Notification permission (only "denied" counts as off);
 // tests set it. Opening the system settings page ("app-settings:") has no browser equivalent:
-// the request is recorded and nothing opens.
+// a toast says so and the request is recorded.
 import { registerTestControl } from '@/runtime/testControl'
+import { showToast } from '@/runtime/ui/toast'
 
 export type NotificationPermission =
   | { kind: 'settings'; typeMask: number }
@@ -23,6 +24,7 @@ export function getNotificationPermission(): NotificationPermission {
 /** Opens the app's page of the system settings. */
 export function openAppSettings(): void {
   openedSettings.push('app-settings:')
+  showToast({ title: '模拟：本机没有系统设置，此处仅模拟打开通知设置', icon: 'none', duration: 2500 })
 }
 
 registerTestControl('notifyPermission', {
