@@ -131,13 +131,10 @@ describe('the more screen and the liked-by list', () => {
     await expect.poll(() => stick.getAttribute('aria-checked')).toBe('true')
     await control(page, 'navigation', 'navigateBack', 2)
     await waitForTop(page, 'pages/collect/index')
-    await control(page, 'app', 'emit', 'toggleCollect', { isCollect: true, cardId: 0 }).catch(async () => {
-      // without an emit control, a pull-down does the same
-      await page.evaluate(() => undefined)
-    })
-    const { token } = await testServer.login(1)
-    const list = await testServer.api<{ cardcollect_list: { id: number; is_stick: boolean }[] }>('GET', 'user/collect/list', {}, token)
-    expect(list.body.cardcollect_list.find((f) => f.id === id)?.is_stick).toBe(true)
+    // the likes tab shows the pin after its next pull-down
+    expect(await topScreen(page).locator(`[data-test="sticks"] [data-test="favourite-${id}"]`).count()).toBe(0)
+    await control(page, 'app', 'pullDown')
+    await expect.poll(() => topScreen(page).locator(`[data-test="sticks"] [data-test="favourite-${id}"]`).count()).toBe(1)
   })
 
   test('"被喜欢数量" opens the users who like the card; "不再喜欢" asks, "取消" stays, confirming lands on the likes tab without the card', async () => {

@@ -3,6 +3,7 @@
 import type { UserServicePack } from '@/records/wallet'
 import { isRecord } from '@/utils/isRecord'
 import { validate } from '@/utils/validate'
+import { hasId } from '@/lib/collect/likes'
 import { picturesOfPics } from '@/lib/collect/pictures'
 
 export type LaunchCard = Record<string, unknown> & { pic_list: string[] }
@@ -27,7 +28,7 @@ export function chosenCard(query: string | undefined, handedOver: unknown): Laun
 
 export function usablePacks(list: unknown): UserServicePack[] {
   if (!Array.isArray(list)) return []
-  return list.filter((pack): pack is UserServicePack => isRecord(pack) && pack.type === '相亲' && typeof pack.left_count === 'number' && pack.left_count > 0)
+  return list.filter((pack): pack is UserServicePack => isRecord(pack) && hasId(pack) && pack.type === '相亲' && typeof pack.left_count === 'number' && pack.left_count > 0)
 }
 
 const RULES = [

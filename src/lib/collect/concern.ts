@@ -5,6 +5,7 @@ import { successBody } from '@/records/envelope'
 import type { UserRow } from '@/records/user'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
+import { hasId } from './likes'
 
 export interface ConcernChange {
   user: UserRow
@@ -15,11 +16,11 @@ export interface ConcernChange {
 export function usersOfAnswer(outcome: ApiOutcome<{ user_list: UserRow[] }>): UserRow[] | undefined {
   const list: unknown = successBody(outcome)?.user_list
   if (!Array.isArray(list)) return undefined
-  return list.filter((row): row is UserRow => isRecord(row))
+  return list.filter((row): row is UserRow => isRecord(row) && hasId(row))
 }
 
 export function storedUsers(value: unknown): UserRow[] {
-  return Array.isArray(value) ? value.filter((row): row is UserRow => isRecord(row)) : []
+  return Array.isArray(value) ? value.filter((row): row is UserRow => isRecord(row) && hasId(row)) : []
 }
 
 /** A readable `toggleConcernUser` payload, or undefined. */

@@ -9,6 +9,7 @@ import type { Id } from '@/records/common'
 import type { UserServicePack } from '@/records/wallet'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
+import { hasId } from './likes'
 import { picturesOfPics } from './pictures'
 
 /** A favourite as the detail holds it: the card may carry its split pictures. */
@@ -26,7 +27,7 @@ export function favouriteOfAnswer(outcome: ApiOutcome<{ cardcollect: CardCollect
   const record: unknown = successBody(outcome)?.cardcollect
   if (!isRecord(record)) return undefined
   const card = isRecord(record.card) ? record.card : {}
-  const remarks = Array.isArray(record.card_collect_remark_list) ? record.card_collect_remark_list.filter(isRecord) : []
+  const remarks = Array.isArray(record.card_collect_remark_list) ? record.card_collect_remark_list.filter((r) => isRecord(r) && hasId(r)) : []
   const tag = isRecord(record.tag) ? record.tag : { id: '', name: '' }
   return {
     ...(record as unknown as CardCollect),

@@ -21,7 +21,12 @@ export interface FavouriteLists {
 export function favouritesOfAnswer(outcome: ApiOutcome<{ cardcollect_list: CardCollect[] }>): CardCollect[] | undefined {
   const list: unknown = successBody(outcome)?.cardcollect_list
   if (!Array.isArray(list)) return undefined
-  return list.filter((item): item is CardCollect => isRecord(item))
+  return list.filter((item): item is CardCollect => isRecord(item) && hasId(item))
+}
+
+/** Rows are told apart by their id: a record without one is left out. */
+export function hasId(record: Record<string, unknown>): boolean {
+  return (typeof record.id === 'number' || typeof record.id === 'string') && record.id !== ''
 }
 
 /** The name a favourite is grouped under: its tag's name as text, "" when it has none. */
@@ -82,11 +87,11 @@ export function storedGroups(value: unknown): FavouriteGroup[] {
   if (!Array.isArray(value)) return []
   return value
     .filter((group): group is FavouriteGroup => isRecord(group) && Array.isArray(group.list))
-    .map((group) => ({ name: fieldText(group.name), list: group.list.filter((item): item is CardCollect => isRecord(item)) }))
+    .map((group) => ({ name: fieldText(group.name), list: group.list.filter((item): item is CardCollect => isRecord(item) && hasId(item)) }))
 }
 
 export function storedFavourites(value: unknown): CardCollect[] {
-  return Array.isArray(value) ? value.filter((item): item is CardCollect => isRecord(item)) : []
+  return Array.isArray(value) ? value.filter((item): item is CardCollect => isRecord(item) && hasId(item)) : []
 }
 
 /** Hands out load tickets: only the answer of the newest load is applied, whatever the order of arrival. */
