@@ -54,6 +54,13 @@ describe('the profile', () => {
     const [set] = await requestsOf('user/set/head_img', { sinceId: mark })
     expect(set.body).toEqual({ head_img: address })
     expect(await byTest(page, 'avatar').getAttribute('src')).toBe(address)
+
+    // a tap saves it to the album and keeps it in the saved-images folder
+    await byTest(page, 'avatar').click()
+    await page.locator('.tv-action-sheet .van-action-sheet__item', { hasText: '保存图片' }).click()
+    await expect.poll(() => toastTitles(page)).toContain('保存成功')
+    expect(await control<unknown[]>(page, 'media', 'album')).toHaveLength(1)
+    expect(await page.evaluate(async () => (await (await caches.open('tovenmar:saved-images')).keys()).length)).toBe(1)
   })
 
   test('signing out: "您确定退出登陆吗", then an empty token and the home screen alone on the stack', async () => {
