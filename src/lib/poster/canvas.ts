@@ -11,7 +11,7 @@ const FONT = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"
 /** The QR code of a text as a PNG data address of the given side in pixels ("" when it cannot be made). */
 export async function qrPicture(text: string, side: number): Promise<string> {
   try {
-    return await QRCode.toDataURL(text, { width: Math.max(32, Math.round(side * pixelRatio())), margin: 1, errorCorrectionLevel: 'H' })
+    return await QRCode.toDataURL(text, { width: Math.max(32, Math.round(side * pixelRatio())), margin: 2, errorCorrectionLevel: 'H' })
   } catch {
     return ''
   }
