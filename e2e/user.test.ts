@@ -13,6 +13,8 @@ import { phoneForEachTest } from './support/phone'
 const CARD_OWNER = 4
 const PRIVATE_USER = 5
 const MUTUAL_USER = 6
+// User 1 has three moments and five activity entries.
+const BUSY_USER = 1
 
 const phone = phoneForEachTest()
 
@@ -140,5 +142,29 @@ describe('the card picker', () => {
     await topScreen(page).locator('[data-test="card"]').first().click()
     await modal.locator('.van-dialog__confirm').click()
     await waitForTop(page, 'pages/index/index')
+  })
+})
+
+describe('a user\'s moments and activities', () => {
+  test('a like on another user\'s moment moves its count by one and reaches the server; the activities open their plan', async () => {
+    const page = await startApp(true)
+    await openProfile(page, BUSY_USER)
+    await byTest(page, 'row-moments').click()
+    await waitForTop(page, 'pages/index/user/moments')
+    await expect.poll(() => topScreen(page).locator('[data-test="moment"]').count()).toBe(3)
+    expect(await byTest(page, 'delete').count()).toBe(0)
+    const first = topScreen(page).locator('[data-test="moment"]').first()
+    const before = Number(await first.locator('[data-test="like-count"]').innerText())
+    const mark = await logMark()
+    await first.locator('[data-test="like"]').click()
+    await expect.poll(async () => Number(await first.locator('[data-test="like-count"]').innerText())).toBe(before + 1)
+    expect(await requestsOf('moment/like/toggle', { sinceId: mark })).toHaveLength(1)
+    await back(page, 'pages/index/user/detail')
+    await byTest(page, 'row-activity').click()
+    await waitForTop(page, 'pages/index/user/activity')
+    await topScreen(page).locator('[data-test="activity"]').first().waitFor()
+    expect(await topScreen(page).locator('[data-test="activity"]').count()).toBeGreaterThan(0)
+    await topScreen(page).locator('[data-test="activity"]').first().click()
+    await waitForTop(page, 'pages/discover/activity/detail')
   })
 })
