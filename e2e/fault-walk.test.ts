@@ -7,7 +7,7 @@
 // Walk only some routes (a comma-separated list of route prefixes) or some fault kinds:
 //   TOVENMAR_WALK_ROUTES=pages/discover/shop node scripts/e2e-private.mjs PORT e2e/fault-walk.test.ts
 //   TOVENMAR_WALK_KINDS=http500,nullFields TOVENMAR_WALK_ROUTES=pages/me/ node scripts/e2e-private.mjs PORT e2e/fault-walk.test.ts
-// TOVENMAR_WALK_PHONES sets how many phones walk side by side (default 6).
+// TOVENMAR_WALK_PHONES sets how many phones walk side by side (default 12).
 import { afterAll, expect, test } from 'vitest'
 import { quietStart, signedInAs } from './support/accounts'
 import { control, newPhoneContext, openApp, resetServer } from './support/app'
@@ -39,7 +39,7 @@ test('every route survives every fault kind', async () => {
   const routes = walkRoutes(await routeTable(files.browser))
   expect(routes.length).toBeGreaterThan(0)
   const queue: Array<[WalkRoute, WalkKind]> = routes.flatMap((route) => route.kinds.map((kind): [WalkRoute, WalkKind] => [route, kind]))
-  const phones = Math.max(1, Number(process.env.TOVENMAR_WALK_PHONES) || 6)
+  const phones = Math.max(1, Number(process.env.TOVENMAR_WALK_PHONES) || 12)
   const walkers: Walker[] = []
   await Promise.all(
     Array.from({ length: phones }, async (_, index) => {

@@ -5,10 +5,13 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { root } from '../../scripts/settings.mjs'
 
-/** The faults the stand-in server forces on every request of a context (see server/src/control/faults.ts). */
+/**
+ * The faults the stand-in server forces on every request of a context (see server/src/control/faults.ts);
+ * its "missingFields" (an empty body) is left out: hollow records and null fields cover it.
+ */
 export const FAULT_KINDS = [
   'http500', 'nonJson', 'unknownStatus', 'emptyBody', 'drop', 'delay',
-  'nullFields', 'missingFields', 'hollowRecords', 'wrongTypes', 'wrongShapes',
+  'nullFields', 'hollowRecords', 'wrongTypes', 'wrongShapes',
 ] as const
 
 export type FaultKind = (typeof FAULT_KINDS)[number]
@@ -20,7 +23,7 @@ export type WalkKind = FaultKind | 'none'
 export const PLACEHOLDER_KIND: FaultKind = 'http500'
 
 /** How long "delay" holds each request: the walk leaves the screen before the answers arrive. */
-export const DELAY_MS = 2500
+export const DELAY_MS = 1500
 
 /**
  * The query a screen opens with when it has no line in QUERIES: every id name the app's links use,

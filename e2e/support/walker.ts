@@ -55,6 +55,8 @@ export class Walker {
     await this.page?.close().catch(() => undefined)
     this.inFlight.clear()
     const page = await this.context.newPage()
+    // a screen that never settles fails its step quickly instead of holding the walk
+    page.setDefaultTimeout(10_000)
     await page.addInitScript((records) => {
       for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify({ tv: 1, v: value }))
       window.addEventListener('unhandledrejection', (event) => {
@@ -88,7 +90,7 @@ export class Walker {
   }
 
   /** Waits until no request of the app is open and none started for a while (or gives up). */
-  private async settle(quietMs = 350, limitMs = 6000): Promise<void> {
+  private async settle(quietMs = 250, limitMs = 6000): Promise<void> {
     const deadline = Date.now() + limitMs
     while (Date.now() < deadline) {
       if (this.inFlight.size === 0 && Date.now() - this.lastActivity >= quietMs) break
@@ -202,6 +204,8 @@ export class Walker {
       const routes = await this.routes()
       if (route.tab ? (await control<number>(page, 'navigation', 'leftApp')) > leftBefore : !routes.includes(route.route)) return
     }
+    // the consent sheet keeps the back key by design (a spoiled upgrade reply may show it)
+    if (await control<boolean>(page, 'app', 'modalShows')) return
     this.note(route, kind, `the back key no longer leaves it: stack ${(await this.routes()).join(' > ')}`)
   }
 

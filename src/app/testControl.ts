@@ -5,6 +5,8 @@ import { toRaw } from 'vue'
 import { bus, type AppEventName } from '@/events/bus'
 import { appCameToFront, appWentToBack } from '@/runtime/navigation/appLifecycle'
 import { startPullDownRefresh } from '@/runtime/frame/api'
+import { modalPopupShows } from '@/runtime/frame/frameState'
+import { navigationState } from '@/runtime/navigation/navigator'
 import { registerTestControl } from '@/runtime/testControl'
 import { routeEntries } from '@/routes'
 import { useUserState } from '@/store/userState'
@@ -25,6 +27,8 @@ export function registerAppTestControl(): void {
       bus.on(name, (payload: unknown) => heard.get(name)?.push(payload))
     },
     eventsHeard: (name: AppEventName) => [...(heard.get(name) ?? [])],
+    /** a modal sheet (the consent sheet) shows on the top screen: the back key rightly stays */
+    modalShows: () => modalPopupShows(navigationState.topId),
     /** pulls the top screen down, as a finger would */
     pullDown: startPullDownRefresh,
     /** the route table's routes, for the route walk */
