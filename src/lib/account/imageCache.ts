@@ -1,8 +1,8 @@
-// The saved-images folder and its size. In the browser the folder is one Cache Storage cache
-// (the avatar screen keeps the pictures it saves there); only its direct entries count.
+// `imageCache`: the size of the runtime's saved-images folder and its clearing; only the
+// folder's direct entries count.
+import { SAVED_IMAGES_CACHE } from '@/runtime/services/savedImages'
 
-/** The cache the runtime keeps saved pictures in. */
-export const SAVED_IMAGES_CACHE = 'tovenmar:saved-images'
+export { SAVED_IMAGES_CACHE }
 
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as const
 
@@ -59,18 +59,6 @@ export async function clear(): Promise<boolean> {
   const entries = await folder.keys()
   const results = await Promise.all(entries.map((request) => folder.delete(request).catch(() => false)))
   return results.every((removed) => removed)
-}
-
-/** Keeps a saved picture in the folder (a failure only leaves it out of the size). */
-export async function keepSavedImage(address: string, picture: Blob): Promise<void> {
-  const store = storage()
-  if (!store) return
-  try {
-    const folder = await store.open(SAVED_IMAGES_CACHE)
-    await folder.put(new Request(address), new Response(picture))
-  } catch {
-    // the picture is on the phone already; only the cache size misses it
-  }
 }
 
 export const imageCache = { calSize, clear }
