@@ -68,7 +68,7 @@ const pictures = [
   {
     file: 'share/card_bg2.png',
     html: frame(CARD_W, CARD_H, '',
-      `<div style="position:absolute;inset:0;border-style:solid;border-color:#fff4f4;border-width:285px 15px 320px 15px"></div>
+      `<div style="position:absolute;inset:0;border-style:solid;border-color:#fff4f4;border-width:285px 25px 320px 15px"></div>
        <div style="position:absolute;left:0;top:0;width:${CARD_W}px;height:285px;background:linear-gradient(180deg,#ff8a8f,#fff4f4)"></div>
        <div style="position:absolute;left:${CARD_W / 2 - 200}px;top:196px;width:400px;height:56px;border-radius:28px;background:#ffffff"></div>
        <div style="position:absolute;left:5px;top:335px;width:110px;height:56px;border-radius:0 28px 28px 0;background:rgba(255,255,255,0.88)"></div>
