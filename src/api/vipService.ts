@@ -3,9 +3,9 @@ import { apiRequest, endpoint } from './request'
 import type { Id } from '@/records/common'
 import type { VipService } from '@/records/vipService'
 
-/** `cardId`: the user's own card, as stored under "me:selfcard". */
-export function applyService(cardId: Id) {
-  return apiRequest<unknown>(endpoint('vip_service/apply'), 'post', { card_id: cardId })
+/** `cardId`: the user's own card, as stored under "me:selfcard"; left out of the request when none is stored. */
+export function applyService(cardId?: Id) {
+  return apiRequest<unknown>(endpoint('vip_service/apply'), 'post', cardId === undefined ? {} : { card_id: cardId })
 }
 
 /** Any refusal means the user has no VIP service. */

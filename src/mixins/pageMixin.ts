@@ -130,8 +130,10 @@ export const pageMixin = defineComponent({
       return this.goNeedLoginPage('/pages/me/card/modify/selectpics?is_self=true')
     },
 
-    /** Logs the view, then opens the card on any answer of the server; a transport failure opens nothing. */
-    /** The view log first; a dropped one opens nothing, and so does a tap while one is in flight. */
+    /**
+     * Logs the view, then opens the card on any answer of the server; a transport failure opens
+     * nothing, and so does a tap while a view log is in flight.
+     */
     async goCardPage(cardId: Id): Promise<boolean> {
       if (cardOpening) return false
       cardOpening = true

@@ -7,6 +7,7 @@ import { PERSONA_PASSWORD, PERSONA_WEIXIN_ACCOUNT, seededMobile } from '../state
 import { blindDateFacts, SEED_PLACE } from '../state/seed/blindDates'
 import type { State } from '../state/store'
 import { walletFacts } from '../state/seed/wallet'
+import { AWKWARD_QQ_KEY, VIP_RUNNING_USER } from '../state/seed/discover'
 
 const persona = (id: number) => ({ id, mobile: seededMobile(id) })
 
@@ -73,6 +74,12 @@ export function seedFacts(state: State) {
     },
     /** Persona 1's blind dates by case (server/src/state/seed/blindDates.ts) and the place most of them meet at. */
     blindDates: { ...blindDateFacts(state), place: SEED_PLACE },
+    /** Persona 6 has the running VIP service ("服务中"); 杭州 has twelve chat groups (QQ, WeChat and one "其他"), 天津 none. */
+    discover: {
+      vipRunningUser: VIP_RUNNING_USER,
+      awkwardQqKey: AWKWARD_QQ_KEY,
+      hangzhouGroups: state.socialGroups.filter((g) => g.city_id === city('杭州').id).length,
+    },
     counts: { cities: state.cities.length, users: state.users.size, cards: state.cards.size },
   }
 }

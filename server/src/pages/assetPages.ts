@@ -50,4 +50,10 @@ export const ASSET_PAGES: Record<string, AssetPage> = {
     s('退款', '活动开始前可在入场券页取消报名，已付款项退回钱包。'),
   ] },
   '/download/app': { title: '下载Tovenmar', sections: [p('Tovenmar：只为你幸福。'), p('本地演示版本可直接在浏览器中打开使用。')] },
+  '/survey': { title: '问卷调查', sections: [
+    p('感谢您参与Tovenmar用户调查，您的意见将帮助我们改进服务。'),
+    s('1. 您使用Tovenmar多久了？', '不到一个月 / 一到六个月 / 半年以上'),
+    s('2. 您最常使用哪项功能？', '首页会员卡 / 相亲活动 / Quelby服务 / 单身圈'),
+    s('3. 您希望我们增加哪些服务？', '请通过客服电话告诉我们您的建议。'),
+  ] },
 }

@@ -10,8 +10,9 @@ import { formatDateTime, startOfDay } from './time'
 import { emptyWalletTables, type WalletTables } from './walletTypes'
 import { emptyMatchmakerTables, type MatchmakerTables } from './matchmakerTypes'
 import { emptyBlindDateTables, type BlindDateTables } from './blindDateTypes'
+import { emptyDiscoverTables, type DiscoverTables } from './discoverTypes'
 
-export interface Tables extends WalletTables, MatchmakerTables, BlindDateTables {
+export interface Tables extends WalletTables, MatchmakerTables, BlindDateTables, DiscoverTables {
   cities: City[]
   users: Map<number, User>
   cards: Map<number, Card>
@@ -52,6 +53,7 @@ export function emptyTables(): Tables {
     ...emptyWalletTables(),
     ...emptyMatchmakerTables(),
     ...emptyBlindDateTables(),
+    ...emptyDiscoverTables(),
     cities: [], users: new Map(), cards: new Map(), tags: [], categories: [], blocks: [], comments: [],
     traces: [], matchmakers: new Map(), blindDates: [], collects: [], collectTags: [], collectRemarks: [], follows: [], blacks: [], dislikes: [],
     viewLogs: [], invitations: [], articles: [], notifications: [], moments: new Map(), activities: new Map(),
@@ -124,6 +126,8 @@ export class State implements Tables {
   blindDateTraces: BlindDateTables['blindDateTraces'] = []
   blindDateEvaluations: BlindDateTables['blindDateEvaluations'] = []
   blindDateSurveys: BlindDateTables['blindDateSurveys'] = []
+  vipServices: DiscoverTables['vipServices'] = []
+  socialGroups: DiscoverTables['socialGroups'] = []
   conversations: Conversation[] = []
   announcements: Announcement[] = []
 

@@ -26,6 +26,7 @@ export type ChooserScript = { cancel: true } | { files: Array<{ name?: string; t
 let scripted: ChooserScript[] = []
 const chooserLog: Array<{ count: number; sourceType: ImageSource[] }> = []
 const albumLog: Array<{ name: string; size: number }> = []
+let albumRefused = false
 const previewLog: Array<{ urls: string[]; current: number }> = []
 
 function dataUrlBlob(dataUrl: string, type: string): Blob {
@@ -107,6 +108,8 @@ export function previewImage(options: { urls: string[]; current?: number | strin
 /** Saves a picture (a Blob, or an address of this origin or a CORS host) as a download. Resolves false on failure. */
 export async function saveImageToPhotosAlbum(picture: Blob | string, name = 'tovenmar.png'): Promise<boolean> {
   try {
+    // a test may stand for a phone that denies the album
+    if (__TEST_BUILD__ && albumRefused) return false
     const blob = typeof picture === 'string' ? await (await fetch(picture)).blob() : picture
     if (__TEST_BUILD__) albumLog.push({ name, size: blob.size })
     const url = URL.createObjectURL(blob)
@@ -134,5 +137,9 @@ if (__TEST_BUILD__) registerTestControl('media', {
   },
   choosers: () => [...chooserLog],
   album: () => [...albumLog],
+  /** on: every save to the album is refused (as without the album permission) */
+  refuseAlbum: (on = true) => {
+    albumRefused = on
+  },
   previews: () => [...previewLog],
 })

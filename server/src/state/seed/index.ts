@@ -14,6 +14,7 @@ import { seedShop } from './shop'
 import { seedWallet } from './wallet'
 import { seedWorkplaces } from './workplaces'
 import { seedMatchmakers } from './matchmakers'
+import { seedDiscover } from './discover'
 
 export function makeSeeder(secret: string): Seeder {
   return (state) => {
@@ -33,5 +34,6 @@ export function makeSeeder(secret: string): Seeder {
     seedWorkplaces(state)
     seedMatchmakers(state)
     seedBlindDates(state)
+    seedDiscover(state)
   }
 }
