@@ -105,6 +105,21 @@ describe('the Quelby list', () => {
   })
 })
 
+test('a page answered after a pull-down is dropped: only the latest load lands', async () => {
+  const page = await openApp(phone.context, { storage: await phoneIn(await cityOf('杭州')) })
+  await open(page, '/pages/discover/matchmaker/index')
+  await expect.poll(() => byTest(page, 'matchmaker-row').count()).toBe(10)
+  await testServer.clearRequests()
+  await testServer.force({ path: 'matchmaker/list', delayMs: 1500 })
+  await scrollToBottom(page)
+  await expect.poll(listPages).toEqual(['2'])
+  await pullDown(page)
+  await expect.poll(listPages).toEqual(['2', '1'])
+  await page.waitForTimeout(1800)
+  expect(await byTest(page, 'matchmaker-row').count()).toBe(10)
+  expect(await byTest(page, 'end').count()).toBe(0)
+})
+
 describe('the Quelby search', () => {
   async function searchFor(page: Page, term: string): Promise<void> {
     const input = topScreen(page).locator('.tv-titlebar__search-input')
