@@ -38,6 +38,14 @@ describe('saving the card editor\'s draft', () => {
     expect(again.body.card).toMatchObject({ job: '医生', birth_year: 1990 })
   })
 
+  it('an edit of a card whose audit failed passes the audit again and drops its reason', async () => {
+    const { id } = (await post(app, 'user/card/modify', draft(), owner)).body.card as { id: number }
+    Object.assign(app.services.state.cards.get(id)!, { verify_status: '未通过', reason: '照片不清晰' })
+    const edited = await post(app, 'user/card/modify', draft({ id, pic_list: [pic(4)] }), owner)
+    expect(edited.body.card).toMatchObject({ id, verify_status: '正常', reason: '' })
+    expect((await get(app, `user/card/${id}/detail`, undefined, owner)).body.card).toMatchObject({ verify_status: '正常', reason: '' })
+  })
+
   it('marks a new self card as the only self card', async () => {
     const saved = await post(app, 'user/card/modify', draft({ is_self: true }), owner)
     const self = await get(app, 'user/self_card', undefined, owner)

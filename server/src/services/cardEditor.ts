@@ -55,7 +55,10 @@ export function saveCard(state: State, user: User, draft: unknown): Card {
   if (id !== undefined) {
     const card = needOwnCard(state, user, id)
     Object.assign(card, fields)
-    // The stand-in's audit passes at once; the trace records the change.
+    // The stand-in's audit passes at once: an edit clears a failed audit and its reason, and the
+    // trace records the change.
+    card.verify_status = '正常'
+    card.reason = ''
     state.traces.push({ id: state.nextId('traces'), card_id: card.id, status: '资料修改，审核通过', created_on: formatDateTime(now) })
     return card
   }
