@@ -10,6 +10,7 @@ const api = vi.hoisted(() => ({
   setCardBeSelf: vi.fn(),
   deleteCard: vi.fn(),
   cardViewLogList: vi.fn(),
+  cardSpecificationList: vi.fn(),
   cardView: vi.fn(),
   unReadDot: vi.fn(),
 }))
@@ -24,6 +25,7 @@ vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<objec
 const { default: OwnCardList } = await import('./index.vue')
 const { default: Profile } = await import('./profile.vue')
 const { default: BrowseLog } = await import('../cardlogs.vue')
+const { default: Renewals } = await import('./more/cardspecification/index.vue')
 
 let pinia: Pinia
 const card = (id: number, extra: object = {}) => ({ id, number: String(100000 + id), sexual: '女', is_self: false, status: '正常', ...extra })
@@ -119,5 +121,36 @@ describe('the browse log', () => {
     const { wrapper, hook } = mountScreen(BrowseLog, pinia, 'pages/me/cardlogs')
     await hook('onLoad', {})
     expect(wrapper.text()).toContain('暂无记录')
+  })
+})
+
+describe('a next page lost in transport is asked again, never skipped', () => {
+  const logs = (...ids: number[]) => success({ viewlog_list: ids.map((id) => ({ created_on: '2027-01-02', card_obj: card(id) })) })
+  const renewals = (...ids: number[]) => success({ cardspecification_list: ids.map((id) => ({ specification_name: '年卡' + id, days: 365 })) })
+  const pagesAsked = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map(([filter]) => (filter as { page: number }).page)
+
+  it.each([
+    ['the own card list', OwnCardList, 'pages/me/card/index', 'onShow', api.myCardList, cards, 'own-card'],
+    ['the browse log', BrowseLog, 'pages/me/cardlogs', 'onLoad', api.cardViewLogList, logs, 'log-row'],
+    ['the renewal records', Renewals, 'pages/me/card/more/cardspecification/index', 'onLoad', api.cardSpecificationList, renewals, 'renewal'],
+  ] as const)('%s', async (_name, screen, route, first, fetch, page, row) => {
+    fetch.mockResolvedValueOnce(page(1, 2)).mockResolvedValueOnce(transportFailure).mockResolvedValueOnce(page(3))
+    const { wrapper, hook } = mountScreen(screen, pinia, route)
+    await hook(first, { cardId: '5' })
+    await hook('onReachBottom')
+    await hook('onReachBottom')
+    expect(pagesAsked(fetch)).toEqual([1, 2, 2])
+    expect(wrapper.findAll(`[data-test="${row}"]`)).toHaveLength(3)
+  })
+
+  it('a pull-down of the browse log lost in transport keeps its pages, and the next reach asks the page after them', async () => {
+    api.cardViewLogList.mockResolvedValueOnce(logs(1)).mockResolvedValueOnce(logs(2)).mockResolvedValueOnce(transportFailure).mockResolvedValueOnce(logs(3))
+    const { wrapper, hook } = mountScreen(BrowseLog, pinia, 'pages/me/cardlogs')
+    await hook('onLoad', {})
+    await hook('onReachBottom')
+    await hook('onPullDownRefresh')
+    await hook('onReachBottom')
+    expect(pagesAsked(api.cardViewLogList)).toEqual([1, 2, 1, 3])
+    expect(wrapper.findAll('[data-test="log-row"]')).toHaveLength(3)
   })
 })
