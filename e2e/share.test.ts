@@ -91,6 +91,14 @@ describe('the card poster', () => {
   })
 })
 
+test('a phone that cannot list its share services says "获取分享通道失败"; the sheet holds the poster\'s own entries', async () => {
+  const page = await openPoster('pages/index/card/share', 'page_router:cardshare', await cardRecord(1))
+  await control(page, 'share', 'failListing', true)
+  await byTest(page, 'share').click()
+  await page.locator('.tv-modal').getByText('获取分享通道失败').waitFor()
+  await expect.poll(() => entries(page, 'cardShareSubNView').allInnerTexts()).toEqual(['保存图片', '复制链接'])
+})
+
 describe('the activity poster', () => {
   test('shares the H5 activity address from the title bar while its QR code holds the download address', async () => {
     const plan = { id: 12, activity_name: '周末相亲派对', activity_pic: `${origin}/static/logo.png`, city_name: '杭州', workplace_name: '西湖店', date: '2027-01-09', start_time: '14:00', end_time: '17:00', address: '西湖区文三路1号' }
