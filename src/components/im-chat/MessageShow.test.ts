@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+const runtime = vi.hoisted(() => ({
+  navigateTo: vi.fn(async () => true),
+  openLocation: vi.fn(async () => undefined),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<object>()), ...runtime }))
+
+const { default: MessageShow } = await import('./MessageShow.vue')
+
+afterEach(() => vi.clearAllMocks())
+
+const me = { id: 1, username: '', head_img: 'https://img/me.png', nick_name: '我' }
+const peer = { id: 2, username: '', head_img: 'https://img/peer.png', nick_name: '她' }
+const show = (message: Record<string, unknown>) => mount(MessageShow, { props: { message, cid: 0, meid: '1' } })
+
+describe('a chat bubble', () => {
+  it('draws an own message on the right with the not-sent notice, a peer\'s on the left', () => {
+    const own = show({ from_user: me, type: 'text', content: '[微笑]', not_send: true })
+    expect(own.classes()).toContain('is-own')
+    expect(own.get('.message-show__text').text()).toBe('[微笑]')
+    expect(own.get('.message-show__notice').text()).toBe('对方隐私设置，导致消息无法发送')
+    const theirs = show({ from_user: peer, type: 'text', content: 'hi' })
+    expect(theirs.classes()).toContain('is-peer')
+    expect(theirs.find('.message-show__notice').exists()).toBe(false)
+  })
+
+  it.each([
+    [0, '50px', ''],
+    [100, '200px', '1′40〃'],
+  ])('a voice message of %s s is %s wide and reads "%s"', (length, width, text) => {
+    const w = show({ from_user: peer, type: 'voice', content: 'https://img/v.mp3', length })
+    expect((w.get('.message-show__voice').element as HTMLElement).style.width).toBe(width)
+    expect(w.get('.message-show__duration').text()).toBe(text)
+  })
+
+  it('opens the sender\'s profile from either avatar, the card detail and the map', async () => {
+    await show({ from_user: me, type: 'text', content: 'x' }).get('.message-show__avatar').trigger('click')
+    expect(runtime.navigateTo).toHaveBeenLastCalledWith('/pages/index/user/detail?userId=1')
+    await show({ from_user: peer, type: 'card', content: 'TV9', about_id: 9, summary: 's', pic: 'https://img/c.png' }).get('.message-show__card').trigger('click')
+    expect(runtime.navigateTo).toHaveBeenLastCalledWith('/pages/index/card/detail?cardId=9')
+    await show({ from_user: peer, type: 'location', content: '西湖', address: '杭州', latitude: '30.2', longitude: '120.1' }).get('.message-show__location').trigger('click')
+    expect(runtime.openLocation).toHaveBeenCalledWith({ latitude: 30.2, longitude: 120.1, name: '西湖', address: '杭州' })
+  })
+
+  it('puts no unsafe picture address into an src, and draws an unknown type as an empty bubble', () => {
+    const pic = show({ from_user: peer, type: 'pic', content: 'javascript:alert(1)' })
+    expect(pic.get('.message-show__pic').attributes('src') ?? '').toBe('')
+    expect(show({ from_user: peer, type: 'html', content: '<b>x</b>' }).get('.message-show__bubble').text()).toBe('')
+  })
+})
