@@ -1,5 +1,5 @@
-// Draws the pictures of the discover tab, the lab, the VIP service and the city chat groups from
-// Material Design Icons (licence in public/static/LICENSES) and our own HTML.
+// Draws the pictures of the discover tab, the lab, the VIP service, the city chat groups and the
+// moments from Material Design Icons (licence in public/static/LICENSES) and our own HTML.
 // A picture that already exists is left alone (another area may have drawn it); --force redraws.
 // Run: node scripts/assets/discover-pictures.mjs [--force] [--out DIR]
 import { existsSync, mkdirSync } from 'node:fs'
@@ -24,6 +24,22 @@ const tiles = [
   roundIcon('color_icon/partner.png', '#20bf6b', 'handshake'),
   whiteIcon('icon/coffee_white.png', 'coffee'),
   whiteIcon('icon/hetong_white.png', 'file-sign'),
+]
+
+// the moments' like and comment icons and their empty feed
+const plainIcon = (file, glyph, colour) => ({ file, html: box(72, mdi(glyph, 60, colour)) })
+const moments = [
+  plainIcon('icon/zan.png', 'thumb-up-outline', '#c8ccd4'),
+  plainIcon('icon/zan_danger.png', 'thumb-up', '#ff6369'),
+  plainIcon('icon/zan_primary.png', 'thumb-up', '#45aaf2'),
+  plainIcon('icon/comment.png', 'comment-text-outline', '#c8ccd4'),
+  plainIcon('icon/comment_primary.png', 'comment-text-outline', '#45aaf2'),
+  {
+    file: 'default/blank10.png',
+    html: `<div style="width:300px;height:300px;display:flex;align-items:center;justify-content:center;position:relative">
+      <div style="position:absolute;width:250px;height:250px;border-radius:50%;background:#f4f5f7"></div>
+      <div style="position:relative">${mdi('image-text', 170, '#b5b9c4')}</div></div>`,
+  },
 ]
 
 const descPanel = (file, glyph, title, line) => ({
@@ -54,7 +70,7 @@ const panels = [
   },
 ]
 
-await drawPictures([...tiles, ...panels], { width: 800, height: 1100 })
+await drawPictures([...tiles, ...moments, ...panels], { width: 800, height: 1100 })
 
 // the lab's thumb and the description banner are a photo-like JPEG
 const jpeg = 'vip_service/vip_service.jpg'

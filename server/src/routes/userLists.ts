@@ -17,7 +17,7 @@ export default async function userLists(app: FastifyInstance): Promise<void> {
   const momentOf = (m: Moment, viewerId?: number) => {
     const author = state.users.get(m.user_id)
     return {
-      id: m.id, user_id: m.user_id, user_nick_name: author?.nick_name ?? '', user_head_img: author?.head_img ?? '',
+      id: m.id, user_id: m.user_id, user_nick_name: author?.nick_name ?? '', user_head_img: author?.head_img ?? '', user_avatar: author?.head_img ?? '',
       city_id: m.city_id, content: m.content, pic_list: [...m.pic_list], pics: m.pic_list.join('|'),
       is_like: viewerId !== undefined && m.like_user_ids.includes(viewerId), like_count: m.like_user_ids.length,
       comment_count: m.comment_count, created_on: m.created_on,

@@ -11,8 +11,9 @@ import { emptyWalletTables, type WalletTables } from './walletTypes'
 import { emptyMatchmakerTables, type MatchmakerTables } from './matchmakerTypes'
 import { emptyBlindDateTables, type BlindDateTables } from './blindDateTypes'
 import { emptyDiscoverTables, type DiscoverTables } from './discoverTypes'
+import { emptyMomentTables, type MomentTables } from './momentTypes'
 
-export interface Tables extends WalletTables, MatchmakerTables, BlindDateTables, DiscoverTables {
+export interface Tables extends WalletTables, MatchmakerTables, BlindDateTables, DiscoverTables, MomentTables {
   cities: City[]
   users: Map<number, User>
   cards: Map<number, Card>
@@ -54,6 +55,7 @@ export function emptyTables(): Tables {
     ...emptyMatchmakerTables(),
     ...emptyBlindDateTables(),
     ...emptyDiscoverTables(),
+    ...emptyMomentTables(),
     cities: [], users: new Map(), cards: new Map(), tags: [], categories: [], blocks: [], comments: [],
     traces: [], matchmakers: new Map(), blindDates: [], collects: [], collectTags: [], collectRemarks: [], follows: [], blacks: [], dislikes: [],
     viewLogs: [], invitations: [], articles: [], notifications: [], moments: new Map(), activities: new Map(),
@@ -128,6 +130,7 @@ export class State implements Tables {
   blindDateSurveys: BlindDateTables['blindDateSurveys'] = []
   vipServices: DiscoverTables['vipServices'] = []
   socialGroups: DiscoverTables['socialGroups'] = []
+  momentComments: MomentTables['momentComments'] = []
   conversations: Conversation[] = []
   announcements: Announcement[] = []
 

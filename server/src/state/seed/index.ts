@@ -15,6 +15,7 @@ import { seedWallet } from './wallet'
 import { seedWorkplaces } from './workplaces'
 import { seedMatchmakers } from './matchmakers'
 import { seedDiscover } from './discover'
+import { seedMomentComments } from './moments'
 
 export function makeSeeder(secret: string): Seeder {
   return (state) => {
@@ -35,5 +36,6 @@ export function makeSeeder(secret: string): Seeder {
     seedMatchmakers(state)
     seedBlindDates(state)
     seedDiscover(state)
+    seedMomentComments(state)
   }
 }
