@@ -47,15 +47,34 @@ export interface OpenOptions {
   launch?: string
   /** records to put in storage before the app starts, as the app's storage would hold them */
   storage?: Record<string, unknown>
+  /**
+   * Show the first start's privacy and upgrade sheets. By default the storage says they were agreed
+   * and skipped already (unless `storage` names `localPrivacyVersion` or `updateFlag` itself): the
+   * consent sheet is modal, so it would keep every tap from the screens below.
+   */
+  firstStart?: boolean
+}
+
+/** Storage in which the policy is agreed and the next upgrade offers are skipped. */
+async function quietKeys(): Promise<Record<string, unknown>> {
+  try {
+    const { privacy } = await testServer.upgrade({})
+    return { localPrivacyVersion: privacy, updateFlag: 1000 }
+  } catch {
+    return {}
+  }
 }
 
 /** Opens the app in a new phone-sized page and waits until the entry screen is in place. */
 export async function openApp(context: BrowserContext, options: OpenOptions = {}): Promise<Page> {
   const page = await context.newPage()
-  if (options.storage) {
+  const given = options.storage ?? {}
+  const named = 'localPrivacyVersion' in given || 'updateFlag' in given
+  const storage = options.firstStart || named ? given : { ...(await quietKeys()), ...given }
+  if (Object.keys(storage).length) {
     await page.addInitScript((records) => {
       for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify({ tv: 1, v: value }))
-    }, options.storage)
+    }, storage)
   }
   const query = options.launch ? `?launch=${encodeURIComponent(options.launch)}` : ''
   await page.goto(`${origin}/${query}`)
