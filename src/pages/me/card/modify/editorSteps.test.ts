@@ -47,6 +47,21 @@ describe('step 1', () => {
     expect(getStorageSync(handOverKeys.modifycard)).toMatchObject({ id: 9, city_id: 7, new_card: false, user_id: 3, verify_status: '未通过' })
   })
 
+  it.each([
+    ['a self-card entry', { is_self: 'true' }, true],
+    ['the own card list', {}, false],
+  ])('a new card opened from %s stores is_self %s, with the current city and the user', async (_from, query, self) => {
+    const { wrapper, hook } = mountScreen(Pictures, pinia, 'pages/me/card/modify/selectpics')
+    await hook('onLoad', query)
+    expect(wrapper.get('[data-test="city-chip"]').text()).toContain('杭州')
+    await wrapper.get('[data-test="next"]').trigger('click')
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+    ;(wrapper.vm as unknown as { cardInfo: { pic_list: string[] } }).cardInfo.pic_list.push('http://img/a.png?x-oss-process=style/card')
+    await wrapper.get('[data-test="next"]').trigger('click')
+    expect(getStorageSync(handOverKeys.modifycard)).toEqual(expect.objectContaining({ is_self: self, new_card: true, city_id: 6, user_id: 3 }))
+    expect(runtime.navigateTo).toHaveBeenCalledWith('/pages/me/card/modify/baseinfo')
+  })
+
   it('the user’s back asks first, the app’s own return passes', async () => {
     runtime.showModal.mockResolvedValue({ confirm: false, cancel: true })
     const { hook, wrapper } = mountScreen(Pictures, pinia, 'pages/me/card/modify/selectpics')
