@@ -2,9 +2,9 @@
 // over the push stream, the privacy gates, the window over the history, emoji, voice, pictures,
 // and what a refused, dropped or hostile message leaves on screen.
 import { describe, expect, test } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { quietStart, seededAccount, signedInStorage, type Account } from './support/accounts'
-import { byTest, control, openApp, toastTitles, topScreen, waitForTop } from './support/app'
+import { byTest, control, openApp, origin, PHONE, toastTitles, topScreen, waitForTop } from './support/app'
 import { storageOf } from './support/cardJourneys'
 import { browserForFile } from './support/phone'
 import { testServer } from './support/server'
@@ -204,6 +204,46 @@ describe('emoji, voice and pictures', () => {
     await topScreen(page).locator('[data-action="album"]').click()
     await expect.poll(() => topScreen(page).locator('.message-show__pic').count()).toBe(2)
     await expect.poll(() => toastTitles(page)).toContain('上传失败')
+  })
+})
+
+describe('the microphone', () => {
+  test('chromium\'s fake microphone records an mp3 that is sent; leaving mid-recording sends nothing and frees the microphone', async () => {
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      headless: true,
+      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    })
+    try {
+      const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      await context.grantPermissions(['microphone'], { origin })
+      const account = await seededAccount(1)
+      const page = await openApp(context, { storage: { ...(await quietStart()), ...signedInStorage(account) } })
+      await openChat(page, 2)
+      await expect.poll(() => title(page)).toBe('陈静')
+      await topScreen(page).getByLabel('语音').click()
+      const box = (await topScreen(page).locator('.chat-input__talk').boundingBox())!
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      await page.mouse.down()
+      await topScreen(page).locator('.chat-input__record').waitFor()
+      expect(await control<number>(page, 'recorder', 'openMicrophones')).toBe(1)
+      await page.waitForTimeout(1300)
+      await page.mouse.up()
+      const voice = topScreen(page).locator('.message-show__voice')
+      await expect.poll(() => voice.count(), { timeout: 8000 }).toBe(1)
+      expect(await voice.innerText()).toContain('1〃')
+      expect(await control<number>(page, 'recorder', 'openMicrophones')).toBe(0)
+
+      await page.mouse.down()
+      await topScreen(page).locator('.chat-input__record').waitFor()
+      await control(page, 'navigation', 'navigateBack')
+      await page.mouse.up()
+      await expect.poll(() => control<number>(page, 'recorder', 'openMicrophones')).toBe(0)
+      const messages = (await storageOf(page, 'userState') as { socketState: { messages: unknown[] } }).socketState.messages
+      expect(messages).toHaveLength(1)
+    } finally {
+      await browser.close()
+    }
   })
 })
 
