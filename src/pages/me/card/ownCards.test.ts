@@ -56,6 +56,17 @@ describe('the own card list', () => {
     expect(ids(wrapper)).toEqual(['1', '3'])
   })
 
+  it('a return whose reload is lost in transport keeps the pages shown, and the next reach asks the page after them', async () => {
+    api.myCardList.mockResolvedValueOnce(cards(1, 2)).mockResolvedValueOnce(cards(3)).mockResolvedValueOnce(transportFailure).mockResolvedValueOnce(cards(4))
+    const { wrapper, hook } = mountScreen(OwnCardList, pinia, 'pages/me/card/index')
+    await hook('onShow')
+    await hook('onReachBottom')
+    await hook('onShow')
+    await hook('onReachBottom')
+    expect(api.myCardList.mock.calls.map(([filter]) => filter)).toEqual([{ page: 1 }, { page: 2 }, { page: 1 }, { page: 3 }])
+    expect(ids(wrapper)).toEqual(['1', '2', '3', '4'])
+  })
+
   it('a refused page ends the list, and reaching the bottom asks again', async () => {
     api.myCardList.mockResolvedValueOnce(cards(1)).mockResolvedValueOnce(pastEnd).mockResolvedValueOnce(pastEnd)
     const { wrapper, hook } = mountScreen(OwnCardList, pinia, 'pages/me/card/index')
