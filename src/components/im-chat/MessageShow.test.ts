@@ -1,10 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 
-const runtime = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  openLocation: vi.fn(async () => undefined),
-}))
+const runtime = vi.hoisted(() => {
+  const players: Array<{ src: string; play: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn>; ended: () => void; destroy: ReturnType<typeof vi.fn> }> = []
+  return {
+    players,
+    navigateTo: vi.fn(async () => true),
+    openLocation: vi.fn(async () => undefined),
+    createAudioPlayer: vi.fn(() => {
+      const handlers = { play: () => {}, stop: () => {}, ended: () => {} }
+      const player = {
+        src: '',
+        play: vi.fn(() => handlers.play()),
+        stop: vi.fn(() => handlers.stop()),
+        ended: () => handlers.ended(),
+        destroy: vi.fn(),
+        onPlay: (h: () => void) => (handlers.play = h),
+        onStop: (h: () => void) => (handlers.stop = h),
+        onEnded: (h: () => void) => (handlers.ended = h),
+      }
+      players.push(player)
+      return player
+    }),
+  }
+})
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<object>()), ...runtime }))
 
 const { default: MessageShow } = await import('./MessageShow.vue')
@@ -42,6 +61,26 @@ describe('a chat bubble', () => {
     expect(runtime.navigateTo).toHaveBeenLastCalledWith('/pages/index/card/detail?cardId=9')
     await show({ from_user: peer, type: 'location', content: '西湖', address: '杭州', latitude: '30.2', longitude: '120.1' }).get('.message-show__location').trigger('click')
     expect(runtime.openLocation).toHaveBeenCalledWith({ latitude: 30.2, longitude: 120.1, name: '西湖', address: '杭州' })
+  })
+
+  it('plays and stops its own voice, turns orange while playing, and frees its player when it goes', async () => {
+    const w = show({ from_user: peer, type: 'voice', content: 'https://img/v.mp3', length: 3 })
+    const bubble = w.get('.message-show__voice')
+    await bubble.trigger('click')
+    await flushPromises()
+    const player = runtime.players.at(-1)!
+    expect(player.src).toBe('https://img/v.mp3')
+    expect(player.play).toHaveBeenCalledTimes(1)
+    expect(bubble.classes()).toContain('is-playing')
+    player.ended()
+    await flushPromises()
+    expect(bubble.classes()).not.toContain('is-playing')
+    await bubble.trigger('click')
+    await bubble.trigger('click')
+    await flushPromises()
+    expect(player.stop).toHaveBeenCalled()
+    w.unmount()
+    expect(player.destroy).toHaveBeenCalled()
   })
 
   it('puts no unsafe picture address into an src, and draws an unknown type as an empty bubble', () => {
