@@ -113,6 +113,28 @@ describe('confirming and refusing', () => {
   })
 })
 
+describe('two details stacked', () => {
+  test('a push opens a second detail over the first: only the one on top refuses, and its trace asks for its own id', async () => {
+    const page = await start()
+    await openDetail(page, ids.bothPending)
+    await control(page, 'push', 'arrive', { kind: 'click', payload: { url_path: 'blinddate', about_id: ids.noPlace } })
+    await waitForTop(page, 'pages/collect/blinddate/detail')
+    await expect.poll(async () => (await stackRoutes(page)).filter((r) => r === 'pages/collect/blinddate/detail').length).toBe(2)
+    await expect.poll(() => byTest(page, 'refuse').count()).toBe(1)
+
+    await byTest(page, 'status-row').click()
+    await expect.poll(() => asked('blind_date/trace/list')).toBe(1)
+    expect((await testServer.requests({ path: 'blind_date/trace/list' }))[0].query).toEqual({ blind_date_id: String(ids.noPlace) })
+    await control(page, 'navigation', 'back')
+
+    await byTest(page, 'refuse').click()
+    await popup(page, 'refuseBlindDataSubNView').filter({ visible: true }).locator('[data-test="refuse-ok"]').click()
+    await waitForTop(page, 'pages/common/success')
+    const sent = await testServer.requests({ path: 'blind_date/cancel', method: 'POST' })
+    expect(sent.map((r) => (r.body as { blind_date_id: string }).blind_date_id)).toEqual([String(ids.noPlace)])
+  })
+})
+
 describe('signing in on site', () => {
   const offset = (metres: number) => ({ latitude: place.latitude + (metres / 6378137) * (180 / Math.PI), longitude: place.longitude })
 
