@@ -363,12 +363,13 @@ export const routeEntries: RouteEntry[] = [
 type Loaded = { default: Component }
 
 // The entry screen and its popups are part of the entry chunk: a start paints the feed without
-// first waiting for the screen's own file and its imports. Every other screen loads on first use.
+// first waiting for the screen's own file and its imports. Every other screen loads on first use,
+// through a table of their files that is a chunk of its own (it grows with every screen).
 const entryScreen = import.meta.glob<Loaded>(['./pages/index/index.vue', './pages/index/popups/*.vue'], { eager: true })
-const laterScreens = import.meta.glob<Loaded>(['./pages/**/*.vue', '!./pages/index/index.vue', '!./pages/index/popups/*.vue'])
 
 const sources: ComponentSources = {
-  pages: { ...laterScreens, ...preloaded(entryScreen) },
+  pages: preloaded(entryScreen),
+  laterPages: () => import('@/routeTable/screenFiles').then((module) => module.screenFiles),
   shareSheet: Object.values(import.meta.glob<Loaded>('./components/share/ShareSheet.vue'))[0],
   placeholderScreen: () => import('@/runtime/frame/PlaceholderScreen.vue'),
   placeholderPopup: () => import('@/runtime/frame/PlaceholderPopup.vue'),

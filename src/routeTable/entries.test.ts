@@ -32,6 +32,26 @@ describe('screen components', () => {
     expect(toRouteRecord(entry('pages/index/card/trace'), sources).component).toBe(sources.placeholderScreen)
   })
 
+  test('with a later table, a file in it loads on first use and a route missing from it loads the placeholder', async () => {
+    const detail = { default: { name: 'Detail' } }
+    const placeholder = { default: { name: 'Placeholder' } }
+    let tableLoads = 0
+    const sources: ComponentSources = {
+      pages: {},
+      laterPages: async () => {
+        tableLoads += 1
+        return { './pages/index/card/detail.vue': async () => detail }
+      },
+      placeholderScreen: async () => placeholder,
+      placeholderPopup: async () => placeholder,
+    }
+    const open = toRouteRecord(entry('pages/index/card/detail'), sources)
+    const missing = toRouteRecord(entry('pages/index/card/trace'), sources)
+    expect(tableLoads).toBe(0)
+    expect(await open.component()).toBe(detail)
+    expect(await missing.component()).toBe(placeholder)
+  })
+
   test('a route that declares no title-bar kind has a normal one', () => {
     expect(toRouteRecord({ path: 'pages/x/y' }, sourcesWith([])).titleBar).toBe('normal')
   })

@@ -20,8 +20,10 @@ export type RouteEntry = Omit<RouteRecord, 'component' | 'popups' | 'titleBar'> 
 }
 
 export interface ComponentSources {
-  /** every screen and popup file under src/pages/ */
+  /** screen and popup files under src/pages/ known at once (all of them when `laterPages` is absent) */
   pages: ModuleMap
+  /** the other screen and popup files, in a chunk of their own that loads on the first use of one */
+  laterPages?: () => Promise<ModuleMap>
   /** the one share sheet shown under the seven share-sheet ids, when it exists */
   shareSheet?: ComponentLoader
   placeholderScreen: ComponentLoader
@@ -50,9 +52,30 @@ export function popupFile(ownerRoute: string, popupId: string): string {
   return `./${folder}/popups/${popupId}.vue`
 }
 
+/** A loader that keeps what it loaded: a screen opened again (or preloaded) resolves in a microtask. */
+function remembered(load: ComponentLoader): ComponentLoader {
+  let loaded: Promise<{ default: Component }> | undefined
+  return () => {
+    loaded ??= load().catch((error: unknown) => {
+      loaded = undefined
+      throw error
+    })
+    return loaded
+  }
+}
+
+/** The file's loader, else (once the later files are known) the placeholder's. */
+function fileComponent(file: string, sources: ComponentSources, placeholder: ComponentLoader): ComponentLoader {
+  const known = sources.pages[file]
+  if (known) return known
+  const later = sources.laterPages
+  if (!later) return placeholder
+  return remembered(() => later().then((files) => (files[file] ?? placeholder)()))
+}
+
 function popupComponent(owner: string, popup: PopupEntry, sources: ComponentSources): ComponentLoader {
   if (shareSheetIds.includes(popup.id)) return sources.shareSheet ?? sources.placeholderPopup
-  return sources.pages[popupFile(owner, popup.id)] ?? sources.placeholderPopup
+  return fileComponent(popupFile(owner, popup.id), sources, sources.placeholderPopup)
 }
 
 export function toRouteRecord(entry: RouteEntry, sources: ComponentSources): RouteRecord {
@@ -60,7 +83,7 @@ export function toRouteRecord(entry: RouteEntry, sources: ComponentSources): Rou
   const record: RouteRecord = {
     ...rest,
     titleBar: titleBar ?? 'normal',
-    component: sources.pages[screenFile(entry.path)] ?? sources.placeholderScreen,
+    component: fileComponent(screenFile(entry.path), sources, sources.placeholderScreen),
   }
   if (popups) {
     record.popups = popups.map(
