@@ -219,3 +219,25 @@ describe('rolling the page back after a transport failure', () => {
     }
   })
 })
+
+describe('a refresh that fails in transport', () => {
+  it('keeps the page count of the records still shown, so the next reach does not ask a shown page again', async () => {
+    const asked: number[] = []
+    let drop = false
+    const list = createPagedList<number>({
+      fetchPage: async (page) => {
+        asked.push(page)
+        return drop ? { kind: 'failure' } : { kind: 'page', items: [page] }
+      },
+      failureEnds: false,
+    })
+    await list.reload()
+    await list.loadMore()
+    drop = true
+    await list.refresh()
+    drop = false
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 1, 3])
+    expect(list.items).toEqual([1, 2, 3])
+  })
+})

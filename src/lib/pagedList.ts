@@ -135,12 +135,16 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       state.items = []
       return fetchCurrent()
     },
-    refresh(): Promise<LoadResult> {
+    async refresh(): Promise<LoadResult> {
       generation += 1
+      // the records shown stay until the answer: if it never comes, neither does the page count reset
+      const shownPage = state.page
       state.page = 1
       state.appending = false
       state.ended = false
-      return fetchCurrent()
+      const result = await fetchCurrent()
+      if (result === 'failure' && state.items.length > 0) state.page = shownPage
+      return result
     },
     async loadMore(): Promise<LoadResult> {
       if (state.loading) return 'skipped'
