@@ -40,9 +40,9 @@ const QUERIES: Record<string, string> = {
   'pages/index/card/contact': 'cardId=8',
 }
 
-/** Main actions beyond the screen's first button: data-test names tapped in order. */
+/** Main actions beyond the screen's first button: data-test names (or CSS selectors starting with ".") tapped in order. */
 const ACTIONS: Record<string, string[]> = {
-  'pages/index/index': ['like'],
+  'pages/index/index': ['.tile2-like'],
   'pages/index/card/detail': ['like', 'contact'],
   'pages/index/card/complaint': ['reason', 'submit'],
   'pages/index/card/contact': ['copy-wechat'],

@@ -69,8 +69,8 @@ export class Walker {
       const text = message.text()
       if (text.startsWith('[Vue warn]')) this.heard.push(`Vue warning: ${text.split('\n')[0]}`)
       else if (text.startsWith('[walk]')) this.heard.push(text.slice(7))
-      // the browser's own note about a failed request is the fault itself, not the app's
-      else if (message.type() === 'error' && !/^Failed to load resource/.test(text)) this.heard.push(`console error: ${text.split('\n')[0]}`)
+      // the browser's own notes about a failed request or a spoiled push stream are the fault itself, not the app's
+      else if (message.type() === 'error' && !/^Failed to load resource|^EventSource's response has a MIME type/.test(text)) this.heard.push(`console error: ${text.split('\n')[0]}`)
     })
     page.on('request', (request) => {
       if (!SERVICE.test(request.url())) return
@@ -170,7 +170,7 @@ export class Walker {
       })
       .catch(() => undefined)
     const targets = route.actions.length
-      ? route.actions.map((name) => screen.locator(`[data-test="${name}"]`).first())
+      ? route.actions.map((name) => screen.locator(name.startsWith('.') ? name : `[data-test="${name}"]`).first())
       : [screen.locator('.tv-screen__scroll button:not([disabled]):visible').first()]
     for (const target of targets) {
       if (!(await target.count())) continue

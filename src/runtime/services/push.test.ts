@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setDeviceOverride } from './device'
 import {
   addPushEventListener,
@@ -6,6 +6,9 @@ import {
   getPushClientInfo,
   pendingNotifications,
   setPushAppInBack,
+  setPushTokenSource,
+  startPushService,
+  stopPushService,
   tapNotification,
   type PushEvent,
 } from './push'
@@ -91,5 +94,63 @@ describe('the push service', () => {
     const second = getPushClientInfo()
     expect(second.clientid).toBe(first.clientid)
     expect(second.token).toMatch(/^[0-9a-f]{64}$/)
+  })
+})
+
+describe('the push stream', () => {
+  class FakeStream {
+    static CLOSED = 2
+    static opened: FakeStream[] = []
+    readyState = 0
+    onmessage: ((message: MessageEvent) => void) | null = null
+    onerror: (() => void) | null = null
+    constructor(readonly url: string) {
+      FakeStream.opened.push(this)
+    }
+    close(): void {
+      this.readyState = FakeStream.CLOSED
+    }
+    /** the server answered something that is no event stream: the browser gives up on it */
+    failForGood(): void {
+      this.readyState = FakeStream.CLOSED
+      this.onerror?.()
+    }
+  }
+  const cidOf = (stream: FakeStream) => new URL(stream.url).searchParams.get('cid')
+
+  beforeEach(() => {
+    FakeStream.opened = []
+    vi.stubGlobal('EventSource', FakeStream)
+    setPushTokenSource(() => 'tok-1')
+  })
+  afterEach(() => {
+    stopPushService()
+    setPushTokenSource(() => '')
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  test('presents the token; a refused client id is made anew and the stream opens with it at once', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Response.json({ status: 40006, msg: '推送通道属于其他账号', body: {} })))
+    startPushService()
+    const [first] = FakeStream.opened
+    expect(new URL(first.url).searchParams.get('token')).toBe('tok-1')
+    first.failForGood()
+    await vi.waitFor(() => expect(FakeStream.opened).toHaveLength(2))
+    expect(cidOf(FakeStream.opened[1])).not.toBe(cidOf(first))
+    expect(getPushClientInfo().clientid).toBe(cidOf(FakeStream.opened[1]))
+  })
+
+  test('after an answer that is no refusal (an error page) the same client id tries again later', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>502</html>', { status: 502, headers: { 'content-type': 'text/html' } })))
+    startPushService()
+    const [first] = FakeStream.opened
+    first.failForGood()
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(FakeStream.opened).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(FakeStream.opened).toHaveLength(2)
+    expect(cidOf(FakeStream.opened[1])).toBe(cidOf(first))
   })
 })

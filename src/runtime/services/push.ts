@@ -168,36 +168,62 @@ function onStreamMessage(message: MessageEvent): void {
   if (typeof push === 'object' && push !== null) arrivePush(push)
 }
 
-// A refused stream (the client id belongs to another account) gets one new client id per start.
-let renewed = false
+/** The stand-in stream's refusal of a client id bound to another account. */
+const REFUSED_STATUS = 40006
+/** How long a stream the server answered wrongly (an error page, say) waits before it tries again. */
+const RETRY_MS = 5000
+let retryTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Asks the stream address once more to learn why it closed: true when the client id is refused. */
+async function isRefused(url: string): Promise<boolean> {
+  const abort = new AbortController()
+  try {
+    const answer = await fetch(url, { signal: abort.signal })
+    if (/event-stream/.test(answer.headers.get('content-type') ?? '')) return false
+    const body: unknown = await answer.json()
+    return typeof body === 'object' && body !== null && (body as { status?: unknown }).status === REFUSED_STATUS
+  } catch {
+    return false
+  } finally {
+    abort.abort()
+  }
+}
 
 /**
- * Connects to the push stream; the browser reconnects by itself after a drop. A refusal closes
- * the stream for good: the client id is made anew and the stream opened with it.
+ * Connects to the push stream; the browser reconnects by itself after a drop. An answer that is no
+ * stream closes it for good: a refused client id is made anew and the stream opened with it at
+ * once; after any other wrong answer the same id tries again a little later.
  */
 export function startPushService(): void {
   if (stream || typeof EventSource === 'undefined') return
-  const opened = new EventSource(pushStreamUrl(getPushClientInfo().clientid, tokenSource()))
+  const url = pushStreamUrl(getPushClientInfo().clientid, tokenSource())
+  const opened = new EventSource(url)
   opened.onmessage = onStreamMessage
-  opened.onopen = () => (renewed = false)
   opened.onerror = () => {
-    if (opened.readyState !== EventSource.CLOSED || stream !== opened || renewed) return
-    renewed = true
-    stream = undefined
-    renewPushClientId()
-    startPushService()
+    if (opened.readyState !== EventSource.CLOSED || stream !== opened) return
+    void isRefused(url).then((refused) => {
+      if (stream !== opened) return
+      stream = undefined
+      if (refused) renewPushClientId()
+      retryTimer = setTimeout(() => {
+        retryTimer = undefined
+        startPushService()
+      }, refused ? 0 : RETRY_MS)
+    })
   }
   stream = opened
 }
 
 /** Opens the stream again (with the current token), e.g. after the account changed. */
 export function restartPushService(): void {
-  if (!stream) return
+  if (!stream && retryTimer === undefined) return
   stopPushService()
   startPushService()
 }
 
 export function stopPushService(): void {
+  if (retryTimer !== undefined) clearTimeout(retryTimer)
+  retryTimer = undefined
   stream?.close()
   stream = undefined
 }
