@@ -2,18 +2,17 @@
 // 200-219), the input bar's white icons, the banners' notice icons, the place picture and the
 // three rows of the message centre. Glyphs are Material Design Icons (licence in
 // public/static/LICENSES), laid out by our own HTML and rendered by headless chromium.
-// Run: npx tsx scripts/assets/chat-pictures.ts [--force] [--out DIR]
+// Run: npx tsx scripts/assets/chat-pictures.mjs [--force] [--out DIR] (tsx reads the emoji table's TypeScript)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import gifenc from 'gifenc'
-import type { Page } from 'playwright-core'
 import { emojiEntries } from '../../src/lib/chat/emoji.ts'
 import { box, mdi, outputDir, withPage } from './lib/htmlPictures.mjs'
 
 const { GIFEncoder, applyPalette, quantize } = gifenc
 
 /** The glyph of each emoji word; a word missing here shows the plain smile. */
-const GLYPHS: Record<string, string> = {
+const GLYPHS = {
   微笑: 'emoticon-happy', 伤心: 'emoticon-sad', 美女: 'emoticon-kiss', 发呆: 'emoticon-neutral', 墨镜: 'emoticon-cool',
   哭: 'emoticon-cry', 羞: 'emoticon-wink', 哑: 'emoticon-minus', 睡: 'sleep', 囧: 'emoticon-confused', 怒: 'emoticon-angry',
   调皮: 'emoticon-tongue', 笑: 'emoticon-lol', 惊讶: 'emoticon-excited', 难过: 'emoticon-frown', 酷: 'emoticon-cool-outline',
@@ -34,7 +33,7 @@ const GLYPHS: Record<string, string> = {
   阴暗: 'weather-cloudy', 小鬼: 'ghost-outline', 拜佛: 'hands-pray', 力量: 'arm-flex-outline', 金钱: 'cash', 蛋糕: 'cake', 彩带: 'party-popper',
 }
 
-function glyph(name: string, size: number, colour: string): string {
+function glyph(name, size, colour) {
   try {
     return mdi(name, size, colour)
   } catch {
@@ -43,16 +42,14 @@ function glyph(name: string, size: number, colour: string): string {
 }
 
 /** A round yellow token holding the word's glyph. */
-function emojiHtml(word: string): string {
+function emojiHtml(word) {
   return box(64, glyph(GLYPHS[word] ?? 'emoticon', 44, '#7a4a00'), 'border-radius:50%;background:radial-gradient(circle at 35% 30%,#ffe58a,#ffc21a)')
 }
 
-const white = (name: string, size = 64) => box(size, glyph(name, Math.round(size * 0.8), '#ffffff'), 'background:transparent')
-const row = (colour: string, name: string) => box(80, glyph(name, 48, '#ffffff'), `background:${colour};border-radius:18px`)
+const white = (name, size = 64) => box(size, glyph(name, Math.round(size * 0.8), '#ffffff'), 'background:transparent')
+const row = (colour, name) => box(80, glyph(name, 48, '#ffffff'), `background:${colour};border-radius:18px`)
 
-interface Picture { file: string; html: string; gif?: boolean }
-
-const pictures: Picture[] = [
+const pictures = [
   ...emojiEntries.map((entry) => ({ file: `emoji/${entry.url}`, html: emojiHtml(entry.alt.slice(1, -1)), gif: entry.url.endsWith('.gif') })),
   { file: 'emoji/emoji.png', html: box(48, glyph('emoticon-outline', 40, '#666666')) },
   // the input bar sits on the app red, so its pictures are white
@@ -83,23 +80,23 @@ const pictures: Picture[] = [
 ]
 
 /** PNG (with alpha) to a one-frame GIF whose fully clear pixels stay clear. */
-async function gifOf(page: Page, png: Buffer): Promise<Uint8Array> {
+async function gifOf(page, png) {
   // chromium decodes its own screenshot: the pixels come back from a canvas
-  const { width, height, data } = await page.evaluate(async (url: string) => {
+  const { width, height, data } = await page.evaluate(async (url) => {
     const img = new Image()
     img.src = url
     await img.decode()
     const canvas = document.createElement('canvas')
     canvas.width = img.width
     canvas.height = img.height
-    const context = canvas.getContext('2d')!
+    const context = canvas.getContext('2d')
     context.drawImage(img, 0, 0)
     return { width: img.width, height: img.height, data: Array.from(context.getImageData(0, 0, img.width, img.height).data) }
   }, 'data:image/png;base64,' + png.toString('base64'))
   const rgba = Uint8Array.from(data)
   const palette = quantize(rgba, 256, { format: 'rgba4444', oneBitAlpha: true })
   const index = applyPalette(rgba, palette, 'rgba4444')
-  const transparentIndex = palette.findIndex((p: number[]) => p[3] === 0)
+  const transparentIndex = palette.findIndex((p) => p[3] === 0)
   const gif = GIFEncoder()
   gif.writeFrame(index, width, height, { palette, transparent: transparentIndex >= 0, transparentIndex: Math.max(0, transparentIndex) })
   gif.finish()
@@ -108,7 +105,7 @@ async function gifOf(page: Page, png: Buffer): Promise<Uint8Array> {
 
 const dir = outputDir()
 const force = process.argv.includes('--force')
-await withPage({ width: 700, height: 700 }, async (page: Page) => {
+await withPage({ width: 700, height: 700 }, async (page) => {
   for (const picture of pictures) {
     const target = join(dir, picture.file)
     if (existsSync(target) && !force) continue
