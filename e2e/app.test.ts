@@ -221,7 +221,7 @@ describe('the upgrade and privacy-consent popup', () => {
     const context = previous.context()
     await previous.close()
     const answered = context.waitForEvent('response', (res) => res.url().includes('/api/v1/app/upgrade'))
-    const page = await openApp(context)
+    const page = await openApp(context, { firstStart: true })
     await answered
     await waitForIdle(page)
     return page

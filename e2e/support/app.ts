@@ -48,9 +48,10 @@ export interface OpenOptions {
   /** records to put in storage before the app starts, as the app's storage would hold them */
   storage?: Record<string, unknown>
   /**
-   * Show the first start's privacy and upgrade sheets. By default the storage says they were agreed
-   * and skipped already (unless `storage` names `localPrivacyVersion` or `updateFlag` itself): the
-   * consent sheet is modal, so it would keep every tap from the screens below.
+   * Leave the privacy and upgrade sheets' storage as it is (a first start, or a restart of the same
+   * install). By default the storage says they were agreed and skipped already (unless `storage`
+   * names `localPrivacyVersion` or `updateFlag` itself): the consent sheet is modal, so it would keep
+   * every tap from the screens below.
    */
   firstStart?: boolean
 }
