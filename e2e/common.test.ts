@@ -53,6 +53,14 @@ describe('the in-app browser', () => {
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
   })
 
+  test('a page of our own that cannot load shows the error page', async () => {
+    const page = await start()
+    // the browser retries a request whose kept-alive connection closed, so every try is dropped
+    await testServer.force({ path: '/assethost/agreement', drop: true, times: 20 })
+    await open(page, '/pages/common/browser?domain=' + JSON.stringify({ name: '', url: `${origin}/assethost/agreement?t=${Date.now()}` }))
+    await byTest(page, 'error-page').getByText('无法打开该网页').waitFor()
+  })
+
   test('without outside apps the sheet holds 复制链接 alone, which copies the page address and closes', async () => {
     const page = await start()
     await open(page, '/pages/common/browser?domain=' + JSON.stringify({ name: '', url: HELP }))

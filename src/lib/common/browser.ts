@@ -55,3 +55,12 @@ export function isLoadableAddress(url: string): boolean {
     return false
   }
 }
+
+/** Whether the address is on the app's own origin (its pages can be read once loaded). */
+export function isSameOrigin(url: string): boolean {
+  try {
+    return typeof window !== 'undefined' && new URL(url).origin === window.location.origin
+  } catch {
+    return false
+  }
+}
