@@ -163,6 +163,10 @@ describe('the survey and the trace', () => {
   test('four questions, the third with two answers; a refusal keeps the question; hidden and shown it goes on; then the thanks and "去星级评价"', async () => {
     const page = await start()
     await openDetail(page, ids.toEvaluate)
+    // a small button at the heading's right, not a bar across the Quelby panel
+    const button = (await byTest(page, 'survey').boundingBox())!
+    expect(button.width).toBeLessThan(375 / 3)
+    expect(button.x + button.width).toBeGreaterThan(375 - 40)
     await byTest(page, 'survey').click()
     const sheet = popup(page, 'blinddateSurveySubNView')
     const progress = sheet.locator('[data-test="progress"]')
