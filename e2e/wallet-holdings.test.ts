@@ -94,6 +94,33 @@ describe('coupons', () => {
     await expect.poll(() => toastTitles(page)).toContain('兑换码已被使用')
   })
 
+  test('a coupon redeemed over page 1 is not listed twice when page 2 comes; a dropped next page is asked again', async () => {
+    const page = await openAt('pages/me/wallet/ticket/index')
+    await page.setViewportSize({ width: 375, height: 400 })
+    const tickets = topScreen(page).locator('.ticket')
+    await expect.poll(() => tickets.count()).toBe(10)
+    await control(page, 'navigation', 'navigateTo', '/pages/me/wallet/ticket/convert')
+    await waitForTop(page, 'pages/me/wallet/ticket/convert')
+    await byTest(page, 'code').fill(seed.wallet.couponCodes[0])
+    await byTest(page, 'submit').click()
+    await waitForTop(page, 'pages/common/success')
+    await byTest(page, 'button').click()
+    await waitForTop(page, 'pages/me/wallet/ticket/index')
+    await expect.poll(() => tickets.count()).toBe(11)
+    await reachBottom(page)
+    await expect.poll(() => tickets.count()).toBe(20)
+    const ids = await tickets.evaluateAll((els) => els.map((el) => el.getAttribute('data-coupon')))
+    expect(new Set(ids).size).toBe(ids.length)
+    await testServer.force({ path: 'wallet/coupon/list', drop: true, times: 20 })
+    await reachBottom(page)
+    await expect.poll(() => toastTitles(page), { timeout: 8000 }).toContain('请检查网络连接后重试')
+    await testServer.clearForced()
+    const mark = (await asked('wallet/coupon/list')).length
+    await reachBottom(page)
+    await expect.poll(async () => (await asked('wallet/coupon/list')).slice(mark)).toEqual([{ page: '3', type: '' }])
+    await expect.poll(() => tickets.count()).toBe(seed.wallet.coupons.usable + 1)
+  })
+
   test('a code redeemed from the checkout\'s picker stands first there and applies at once', async () => {
     const page = await openApp(phone.context, { storage: signedInStorage(account) })
     await control(page, 'storage', 'set', 'page_router:ticketselect', { coupon_ids: [], amount: 99, real_amount: 99, discount: 0, couponAvailableType: '周末徒步交友' })
@@ -245,6 +272,16 @@ describe('recharge', () => {
     await expect.poll(() => toastTitles(page)).toContain('支付失败，可重新支付')
     const user = (await testServer.api<{ user: { cash: number } }>('GET', 'user/info', undefined, account.token)).body.user
     expect(user.cash).toBe(128.5)
+  })
+
+  test('a phone with Apple\'s service lists no Apple row here: only enabled providers show', async () => {
+    const page = await openApp(phone.context, { storage: signedInStorage(account) })
+    await control(page, 'payment', 'setProviders', ['appleiap', 'alipay', 'wxpay'])
+    await control(page, 'navigation', 'navigateTo', '/pages/me/wallet/cash/charge')
+    await waitForTop(page, 'pages/me/wallet/cash/charge')
+    await expect.poll(() => topScreen(page).locator('[data-provider]').count()).toBe(2)
+    expect(await topScreen(page).locator('[data-provider="appleiap"]').count()).toBe(0)
+    expect(await topScreen(page).locator('[data-provider="alipay"] img[alt="已选"]').count()).toBe(1)
   })
 
   test.each([

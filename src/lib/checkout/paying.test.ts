@@ -24,6 +24,10 @@ describe('the providers', () => {
     ])
   })
 
+  test('skip ids that only an object\'s built-in names match', () => {
+    expect(providersOf(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'alipay']).map((p) => p.type)).toEqual(['alipay'])
+  })
+
   test.each([
     [['wxpay', 'alipay'], 'alipay'],
     [['wxpay'], 'wxpay'],

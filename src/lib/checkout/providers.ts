@@ -27,7 +27,7 @@ export function providerEntry(id: ProviderId): PaymentProvider {
 }
 
 export function providersOf(ids: readonly unknown[]): PaymentProvider[] {
-  return ids.filter((id): id is ProviderId => typeof id === 'string' && id in KNOWN).map(providerEntry)
+  return ids.filter((id): id is ProviderId => typeof id === 'string' && Object.hasOwn(KNOWN, id)).map(providerEntry)
 }
 
 export async function paymentProviders(): Promise<PaymentProvider[]> {
