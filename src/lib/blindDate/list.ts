@@ -14,6 +14,11 @@ export function rowsOf(list: unknown, userId: Id): BlindDateRow[] | undefined {
     .map((item) => ({ ...item, blind_date_user: blindDateUserOf(item, userId) }))
 }
 
+/** The rows of a next page not already shown: a blind date made meanwhile pushes the older ones down a page. */
+export function unseenRows(shown: readonly BlindDateRow[], received: readonly BlindDateRow[]): BlindDateRow[] {
+  return received.filter((row) => !shown.some((item) => sameId(item.id, row.id)))
+}
+
 /** Applies `blindDateStatusChanged` to the loaded row of its id; true when a row changed. */
 export function applyStatusChange(rows: BlindDateRow[], payload: unknown): boolean {
   const change = newStatusOf(payload)

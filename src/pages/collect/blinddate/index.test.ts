@@ -60,3 +60,16 @@ describe('pulling the blind-date list down', () => {
     expect(wrapper.find('[data-test="end"]').exists()).toBe(endNote)
   })
 })
+
+describe('reaching the bottom', () => {
+  it('a blind date made meanwhile pushed one down a page: the next page does not list it twice', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { wrapper, hook } = await open()
+    api.userBlindDateList.mockResolvedValueOnce(page(2, 3))
+    await hook('onReachBottom')
+    expect(api.userBlindDateList).toHaveBeenLastCalledWith({ page: 2, user_id: 1 })
+    expect(rowsShown(wrapper)).toEqual(['row-1', 'row-2', 'row-3'])
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
+  })
+})
