@@ -98,6 +98,25 @@ describe('the Apple purchase report', () => {
     expect(state().orders.find((o) => o.number === order.orderId)!.status).toBe('待支付')
   })
 
+  it('a purchase in the store at the full price takes nothing from the balance and spends no coupon', async () => {
+    const month = (await hangzhouPlans())[2]
+    const user = state().users.get(1)!
+    user.cash = 10.5
+    const coupon = state().coupons.find((c) => c.user_id === 1 && !c.used && c.type === '代金券' && c.available.includes(month.name))
+    expect(coupon).toBeDefined()
+    const off = coupon ? coupon.amount : 0
+    const real = Math.max(0, month.price - off)
+    const extra = { pay_type: 'Apple支付', coupon_ids: coupon ? [coupon.id] : [], discount: off, real_amount: real, cash_amount: 10.5, third_amount: real - 10.5 }
+    const res = await post(app, 'payment/create_card_renew_pay_order', planOrder(month, extra), me)
+    expect(res.status).toBe(20000)
+    const orderId = (JSON.parse(res.raw) as { body: string }).body
+    const receipt = (await simulated('/pay/simulate/apple_receipt', { productid: month.apple_product_id })).json<{ transactionReceipt: string }>()
+    expect((await post(app, 'payment/applypay_notify', { order_id: orderId, receipt_data: receipt.transactionReceipt }, me)).status).toBe(20000)
+    expect(user.cash).toBe(10.5)
+    expect(coupon?.used).toBe(false)
+    expect(state().orders.find((o) => o.number === orderId)).toMatchObject({ status: '已支付', cash_amount: 0, third_amount: month.price, real_amount: month.price, discount: 0 })
+  })
+
   it('refuses a receipt for another plan\'s product', async () => {
     const { orderId } = await appleOrder()
     const year = (await hangzhouPlans())[2]

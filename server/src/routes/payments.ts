@@ -75,9 +75,13 @@ export default async function payments(app: FastifyInstance): Promise<void> {
     const plan = state.cardPlans.find((x) => x.id === postedId(request.body, 'specification', '请选择套餐'))
     if (!plan || plan.city_id !== card.city_id) throw refuse.reason('该套餐不在此城市销售')
     if (plan.is_once && boughtBefore(state, card.id, plan.id)) throw refuse.reason('该套餐每卡限购一次')
-    const priced = recompute(state, me, request.body, plan.price, plan.name, PAY_TYPES)
+    const posted = recompute(state, me, request.body, plan.price, plan.name, PAY_TYPES)
+    const apple = posted.pay_type_name === 'Apple支付' && posted.third_amount > 0
+    // The store charges its product at the plan's full price: an in-app purchase takes nothing
+    // from the balance and spends no coupon, or the user would pay the balance part twice.
+    const priced = apple ? { ...posted, discount: 0, real_amount: plan.price, cash_amount: 0, third_amount: plan.price, coupon_ids: [] } : posted
     const order = newOrder(state, me, priced, { type: '会员卡', goods_name: plan.name, goods_pic: '', item: { kind: 'card', card_id: card.id, plan_id: plan.id } })
-    if (priced.pay_type_name === 'Apple支付' && priced.third_amount > 0) return ok(order.number)
+    if (apple) return ok(order.number)
     return answer(state, order)
   })
 
