@@ -150,6 +150,14 @@ describe('the more screen and the liked-by list', () => {
     await control(page, 'navigation', 'navigateBack', 2)
     await waitForTop(page, 'pages/collect/collect/more')
 
+    // "不再喜欢" stands centred across the screen
+    const textCentre = await byTest(page, 'unlike').evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const box = range.getBoundingClientRect()
+      return box.left + box.width / 2
+    })
+    expect(Math.abs(textCentre - 375 / 2)).toBeLessThan(8)
     await byTest(page, 'unlike').click()
     await page.locator('.tv-modal').getByText('确定删除该喜欢吗').waitFor()
     await page.locator('.tv-modal').getByRole('button', { name: '取消', exact: true }).click()
