@@ -105,6 +105,19 @@ describe('the simulated in-app purchase', () => {
     expect(await control(page, 'storage', 'get', 'applyPayOrder')).toBe('')
   })
 
+  test('the sheet says it is simulated and names the product with the store\'s price; confirming it ends on the result', async () => {
+    const page = await openPlans({ id: 1, city_id: 6 }, { ios: true, mode: 'sheet' })
+    await expect.poll(() => topScreen(page).locator('[data-provider="appleiap"]').count()).toBe(1)
+    await topScreen(page).locator('[data-provider="appleiap"]').click()
+    await byTest(page, 'pay').click()
+    const sheet = page.locator('.tv-modal')
+    await expect.poll(() => sheet.textContent()).toContain('模拟App内购买')
+    const plan = seed.wallet.hangzhouPlans[0]
+    expect(await sheet.textContent()).toContain(`tovenmar.card.plan${plan.id} ¥${plan.price.toFixed(2)}`)
+    await sheet.getByText('确认支付').click()
+    await waitForTop(page, 'pages/common/success')
+  })
+
   test('a refused report keeps the receipt; reopening the checkout reports it again and extends the card once', async () => {
     const before = await renewals()
     const page = await openPlans({ id: 1, city_id: 6 }, { ios: true })

@@ -87,14 +87,23 @@ function amountText(orderInfo: unknown): string {
   return Number.isFinite(amount) ? '¥' + amount.toFixed(2) : ''
 }
 
+/** The store's price text of a product ("¥30.00"), or "" when the simulated store does not know it. */
+async function productPrice(product: string): Promise<string> {
+  const reply = await simulated('/pay/simulate/apple_products', { productids: [product] })
+  const first: unknown = Array.isArray(reply?.products) ? reply.products[0] : undefined
+  return isRecord(first) && typeof first.priceLocal === 'string' ? first.priceLocal : ''
+}
+
 async function userConfirms(provider: string, orderInfo: unknown): Promise<boolean> {
   if (control.mode !== 'sheet') return control.mode === 'confirm'
   const apple = provider === 'appleiap'
   const product = isRecord(orderInfo) && typeof orderInfo.productid === 'string' ? orderInfo.productid : ''
+  // the store charges its own price for the product, whatever the checkout's split said
+  const price = apple && product ? await productPrice(product) : ''
   const { confirm } = await showModal({
     title: apple ? '模拟App内购买' : '模拟支付',
     content: apple
-      ? `本机没有App Store，此处仅模拟购买：${product}`
+      ? `本机没有App Store，此处仅模拟购买：${product}${price ? ' ' + price : ''}`
       : `本机没有${PROVIDER_NAMES[provider] ?? provider}，此处仅模拟支付：${PROVIDER_NAMES[provider] ?? provider} ${amountText(orderInfo)}`,
     confirmText: '确认支付',
     cancelText: '取消',
