@@ -1,5 +1,6 @@
-// The route walk: every route of the route table (built screens and placeholders) is opened with
-// each fault kind forced on every request it makes while it opens and while its main action runs;
+// The route walk: every route of the route table (built screens and placeholders) is opened signed in
+// with each fault kind forced on every request it makes while it opens and while its main action runs
+// (and each built screen once more signed out, with true replies and with HTTP 500);
 // the walk fails on any uncaught error, unhandled rejection, Vue warning, console error, screen
 // stuck in loading or back key that no longer leaves the screen, and on critical accessibility
 // violations of a built screen (colour contrast is listed, not failed).
@@ -13,7 +14,7 @@ import { quietStart, signedInAs } from './support/accounts'
 import { control, newPhoneContext, openApp, resetServer } from './support/app'
 import { browserForFile } from './support/phone'
 import { Walker, type ContrastNote, type WalkFault } from './support/walker'
-import { walkRoutes, type TableRoute, type WalkKind, type WalkRoute } from './support/walkPlan'
+import { SIGNED_OUT_KINDS, walkRoutes, type TableRoute, type WalkKind, type WalkRoute } from './support/walkPlan'
 import type { Browser } from 'playwright-core'
 
 const files = browserForFile()
@@ -35,16 +36,26 @@ async function routeTable(browser: Browser): Promise<TableRoute[]> {
 
 test('every route survives every fault kind', async () => {
   const started = Date.now()
-  const storage = { ...(await quietStart()), ...(await signedInAs(1)) }
+  const quiet = await quietStart()
+  const signedIn = { ...quiet, ...(await signedInAs(1)) }
   const routes = walkRoutes(await routeTable(files.browser))
   expect(routes.length).toBeGreaterThan(0)
-  const queue: Array<[WalkRoute, WalkKind]> = routes.flatMap((route) => route.kinds.map((kind): [WalkRoute, WalkKind] => [route, kind]))
-  const phones = Math.max(1, Number(process.env.TOVENMAR_WALK_PHONES) || 12)
+  const steps = (kinds: (route: WalkRoute) => WalkKind[]) =>
+    routes.flatMap((route) => kinds(route).map((kind): [WalkRoute, WalkKind] => [route, kind]))
+  // signed in, every kind; signed out, the built screens once more (their login gates)
+  const queues = {
+    in: steps((route) => route.kinds),
+    out: steps((route) => (route.built ? SIGNED_OUT_KINDS.filter((kind) => route.kinds.includes(kind)) : [])),
+  }
+  const phones = Math.max(2, Number(process.env.TOVENMAR_WALK_PHONES) || 12)
+  const outPhones = queues.out.length ? Math.max(1, Math.round((phones * queues.out.length) / (queues.in.length + queues.out.length))) : 0
   const walkers: Walker[] = []
   await Promise.all(
     Array.from({ length: phones }, async (_, index) => {
+      const out = index < outPhones
+      const queue = out ? queues.out : queues.in
       const tag = `walk-${process.pid}-${index}`
-      const walker = new Walker(await newPhoneContext(files.browser, { tag }), tag, storage)
+      const walker = new Walker(await newPhoneContext(files.browser, { tag }), tag, out ? quiet : signedIn, !out)
       walkers.push(walker)
       for (let next = queue.shift(); next; next = queue.shift()) await walker.step(...next)
       await walker.close()
@@ -60,5 +71,5 @@ test('every route survives every fault kind', async () => {
       `${Math.round((Date.now() - started) / 1000)} s`,
   )
   if (contrast.length) console.log(`colour contrast below AA: ${contrast.map((note) => `${note.route} (${note.nodes})`).join(', ')}`)
-  expect(faults.map((fault) => `${fault.route} [${fault.kind}] ${fault.problem}`)).toEqual([])
+  expect(faults.map((fault) => `${fault.route} [${fault.signedIn ? '' : 'signed out, '}${fault.kind}] ${fault.problem}`)).toEqual([])
 }, 600_000)

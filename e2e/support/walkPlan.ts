@@ -19,6 +19,9 @@ export type FaultKind = (typeof FAULT_KINDS)[number]
 /** "none" opens the screen with true replies (and runs the accessibility check). */
 export type WalkKind = FaultKind | 'none'
 
+/** Signed out, a built screen is walked with true replies and under this one fault (its login gates and guards). */
+export const SIGNED_OUT_KINDS: WalkKind[] = ['none', 'http500']
+
 /** The one kind a placeholder is walked under: it makes no request of its own. */
 export const PLACEHOLDER_KIND: FaultKind = 'http500'
 

@@ -11,6 +11,7 @@ import { DELAY_MS, type WalkKind, type WalkRoute } from './walkPlan'
 export interface WalkFault {
   route: string
   kind: WalkKind
+  signedIn: boolean
   problem: string
 }
 
@@ -49,6 +50,7 @@ export class Walker {
     private readonly context: BrowserContext,
     private readonly tag: string,
     private readonly storage: Record<string, unknown>,
+    readonly signedIn = true,
   ) {}
 
   private async open(): Promise<Page> {
@@ -100,7 +102,7 @@ export class Walker {
   }
 
   private note(route: WalkRoute, kind: WalkKind, problem: string): void {
-    this.faults.push({ route: route.route, kind, problem })
+    this.faults.push({ route: route.route, kind, signedIn: this.signedIn, problem })
   }
 
   private async routes(): Promise<string[]> {
@@ -151,7 +153,7 @@ export class Walker {
       return
     }
     await this.settle()
-    if (kind === 'none' && route.built) await this.accessibility(route)
+    if (kind === 'none' && route.built && this.signedIn) await this.accessibility(route)
     await this.mainAction(route)
     await this.settle()
     await this.expectSettled(route, kind)
