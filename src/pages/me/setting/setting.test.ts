@@ -107,14 +107,24 @@ describe('a privacy chooser', () => {
     expect(runtime.navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused save stays with the record unchanged; an accepted one writes the choice', async () => {
-    api.setCollectPrivacy.mockResolvedValueOnce(answer(40000)).mockResolvedValueOnce(success({}))
+  const checked = (screen: Awaited<ReturnType<typeof open>>) =>
+    screen.wrapper.findAll('[data-test="option"]').filter((o) => o.attributes('aria-checked') === 'true').map((o) => o.text())
+
+  it.each([
+    ['refused', answer(40000)],
+    ['lost in transport', transportFailure],
+  ])('a %s save stays, with the record and the check back on its value; an accepted one writes the choice', async (_name, refusal) => {
+    api.setCollectPrivacy.mockResolvedValueOnce(refusal).mockResolvedValueOnce(success({}))
     const screen = await open()
     await screen.wrapper.findAll('[data-test="option"]')[2].trigger('click')
+    expect(checked(screen)).toEqual(['仅自己'])
     await screen.hook('onNavigationBarButtonTap', { tag: 'save', text: '保存', index: 0 })
+    await flushPromises()
     expect(api.setCollectPrivacy).toHaveBeenCalledWith('仅自己')
     expect(useUserState().userInfo.collect_privacy).toBe('所有人')
+    expect(checked(screen)).toEqual(['所有人'])
     expect(runtime.navigateBack).not.toHaveBeenCalled()
+    await screen.wrapper.findAll('[data-test="option"]')[2].trigger('click')
     await screen.hook('onNavigationBarButtonTap', { tag: 'save', text: '保存', index: 0 })
     expect(useUserState().userInfo.collect_privacy).toBe('仅自己')
     expect(runtime.navigateBack).toHaveBeenCalledTimes(1)
