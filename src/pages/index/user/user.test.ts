@@ -186,6 +186,20 @@ describe('the card picker', () => {
     expect(api.cardList).toHaveBeenCalledWith({ user_id: 3, page: 1 })
   })
 
+  it.each([
+    ['while the answer of "我的" is on its way', () => new Promise(() => {})],
+    ['when "我的" is lost in transport', async () => transportFailure],
+  ])('the empty mark of an empty "喜欢" is gone %s', async (_name, mine) => {
+    api.collectList.mockResolvedValue(success({ cardcollect_list: [] }))
+    api.cardList.mockImplementationOnce(mine)
+    const wrapper = await openPicker()
+    await flushPromises()
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    await wrapper.findAll('.tab-nav__item')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
+  })
+
   it('blind-date mode hands the whole card with its pictures to the launch screen', async () => {
     api.collectList.mockResolvedValue(success({ cardcollect_list: [liked(4, 'a|b')] }))
     setStorageSync('page_router:usercollects', { user_id: 3, type: 'blinddate' })
