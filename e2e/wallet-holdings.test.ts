@@ -177,6 +177,24 @@ describe('owned packs', () => {
     await expect.poll(() => byTest(page, 'log-heading').textContent()).toBe('使用记录 1/5')
   })
 
+  test('a pack bought while page 1 shows is not listed twice when page 2 comes', async () => {
+    const free = seed.wallet.packsOnSale.free
+    const buyFree = () => testServer.api('POST', 'payment/create_service_pack_pay_order', {
+      goods: { id: free }, coupon_ids: [], amount: 0, discount: 0, real_amount: 0, cash_amount: 0, third_amount: 0, pay_type: '支付宝',
+    }, account.token)
+    for (let i = 0; i < 10; i++) await buyFree()
+    const page = await openAt('pages/me/wallet/servicepack/index')
+    await page.setViewportSize({ width: 375, height: 400 })
+    const cards = topScreen(page).locator('[data-pack]')
+    await expect.poll(() => cards.count()).toBe(10)
+    await buyFree()
+    const owned = (await testServer.api<{ userservicepack_list: unknown[] }>('GET', 'wallet/service_pack/list', undefined, account.token)).body.userservicepack_list.length
+    await reachBottom(page)
+    await expect.poll(() => cards.count()).toBe(owned - 1)
+    const ids = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-pack')))
+    expect(new Set(ids).size).toBe(ids.length)
+  })
+
   test('a refused log shows "暂无使用记录"', async () => {
     const page = await openAt('pages/me/wallet/servicepack/index')
     await expect.poll(() => pack(page, seed.wallet.ownedPacks.normal).count()).toBe(1)

@@ -4,9 +4,14 @@
 import { reactive } from 'vue'
 import { createPagedList, type LoadResult, type PageAnswer, type PagedList } from '@/lib/pagedList'
 
-export interface WalletListOptions {
+export interface WalletListOptions<T = unknown> {
   /** a refusal while nothing is loaded shows the empty state rather than the end line */
   refusalShowsEmpty?: boolean
+  /**
+   * The record's identity: a next page drops records already shown (newest-first pages shift by
+   * one when a record is added meanwhile, so a page may begin with the last one of the page before).
+   */
+  keyOf?: (item: T) => unknown
 }
 
 export interface WalletList<T> {
@@ -26,8 +31,22 @@ export interface WalletList<T> {
   dispose(): void
 }
 
-export function createWalletList<T>(fetchPage: (page: number) => Promise<PageAnswer<T>>, options: WalletListOptions = {}): WalletList<T> {
-  const list = createPagedList<T>({ fetchPage, keepAskingAfterEnd: true, failureEnds: false })
+export function createWalletList<T>(fetchPage: (page: number) => Promise<PageAnswer<T>>, options: WalletListOptions<T> = {}): WalletList<T> {
+  const keyOf = options.keyOf
+  const fetchFresh = keyOf
+    ? async (page: number): Promise<PageAnswer<T>> => {
+      const answer = await fetchPage(page)
+      if (answer.kind !== 'page' || page === 1) return answer
+      // a record without a key of its own is never taken for another
+      const keyText = (item: T): string | null => {
+        const key = keyOf(item)
+        return typeof key === 'number' || (typeof key === 'string' && key !== '') ? String(key) : null
+      }
+      const shown = new Set(list.items.map(keyText))
+      return { kind: 'page', items: answer.items.filter((item) => { const key = keyText(item); return key === null || !shown.has(key) }) }
+    }
+    : fetchPage
+  const list = createPagedList<T>({ fetchPage: fetchFresh, keepAskingAfterEnd: true, failureEnds: false })
   async function run(load: Promise<LoadResult>, next: boolean): Promise<LoadResult> {
     const result = await load
     if (result === 'refused') state.noMore = true

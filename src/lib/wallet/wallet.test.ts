@@ -79,6 +79,15 @@ describe('a wallet list', () => {
     expect(ledger.lineShown).toBe(true)
   })
 
+  test('with a key, a next page drops the records already shown', async () => {
+    const { fetchPage } = scripted({ 1: [page(1, 2, 3, 0)], 2: [page(3, 4, 0, 5)] })
+    // 0 stands for a record without an id: it is never dropped
+    const packs = createWalletList(fetchPage, { keyOf: (n: number) => (n === 0 ? undefined : n) })
+    await packs.reload()
+    await packs.loadMore()
+    expect(packs.list.items).toEqual([1, 2, 3, 0, 4, 0, 5])
+  })
+
   test('a failed next page gives its number back', async () => {
     const { asked, fetchPage } = scripted({ 1: [page(1)], 2: [{ kind: 'failure' }, page(2)] })
     const ledger = createWalletList(fetchPage)
