@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { calSize, clear, formatSize, SAVED_IMAGES_CACHE } from './imageCache'
+import { notices, reflowed } from './notices'
 import { applyBlacklistEvent } from './privacy'
 import { birthdayBounds, canSubmit } from './profile'
 import { bindRows, newMobileProblem, oldMobileProblem, passwordFromQuery, passwordProblem, passwordStepRoute, SendCounter } from './security'
@@ -130,5 +131,19 @@ describe('the blacklist rows', () => {
     expect(applyBlacklistEvent(rows, { user: { id: 8 }, is_black: false })).toBe(rows)
     expect(applyBlacklistEvent(rows, undefined)).toBe(rows)
     expect(applyBlacklistEvent(rows, { user: null, is_black: true })).toBe(rows)
+  })
+})
+
+describe('licence notices', () => {
+  it('join the lines of each paragraph and keep the paragraphs apart', () => {
+    expect(reflowed('\nThe MIT License\n\nPermission is hereby granted,\nfree of charge.\n  \nTHE SOFTWARE IS PROVIDED\n"AS IS".\n')).toBe(
+      'The MIT License\n\nPermission is hereby granted, free of charge.\n\nTHE SOFTWARE IS PROVIDED "AS IS".',
+    )
+  })
+
+  it('every MIT notice keeps its capitalised warranty paragraph whole', () => {
+    for (const notice of notices.filter((n) => n.licence === 'MIT License')) {
+      expect(notice.text.split('\n\n').some((p) => p.startsWith('THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR IMPLIED'))).toBe(true)
+    }
   })
 })

@@ -14,6 +14,18 @@ export const operator = Object.freeze({
   copyright: 'Copyright © 2019-2027 Tovenmar婚恋服务有限公司 版权所有',
 })
 
+/**
+ * A licence file's text for a phone-wide screen: the lines of each paragraph joined, so the screen
+ * wraps them instead of breaking at the file's 80 columns; paragraphs stay apart.
+ */
+export function reflowed(text: string): string {
+  return text
+    .trim()
+    .split(/\n\s*\n/)
+    .map((paragraph) => paragraph.trim().replace(/\s*\n\s*/g, ' '))
+    .join('\n\n')
+}
+
 export interface Notice {
   name: string
   statement: string
@@ -33,10 +45,10 @@ export const notices: readonly Notice[] = [
     licence: '',
     text: '',
   },
-  { name: 'Vue 3.5', statement: '本应用的界面框架使用Vue，其知识产权归Vue的作者所有。', licence: 'MIT License', text: vue.trim() },
-  { name: 'Vant 4', statement: '本应用的移动端界面组件使用Vant，其知识产权归Vant的作者所有。', licence: 'MIT License', text: vant.trim() },
-  { name: 'Pinia 3', statement: '本应用的状态管理使用Pinia，其知识产权归Pinia的作者所有。', licence: 'MIT License', text: pinia.trim() },
-  { name: 'Vite 7', statement: '本应用使用Vite构建，其知识产权归Vite的作者所有。', licence: 'MIT License', text: vite.trim() },
+  { name: 'Vue 3.5', statement: '本应用的界面框架使用Vue，其知识产权归Vue的作者所有。', licence: 'MIT License', text: reflowed(vue) },
+  { name: 'Vant 4', statement: '本应用的移动端界面组件使用Vant，其知识产权归Vant的作者所有。', licence: 'MIT License', text: reflowed(vant) },
+  { name: 'Pinia 3', statement: '本应用的状态管理使用Pinia，其知识产权归Pinia的作者所有。', licence: 'MIT License', text: reflowed(pinia) },
+  { name: 'Vite 7', statement: '本应用使用Vite构建，其知识产权归Vite的作者所有。', licence: 'MIT License', text: reflowed(vite) },
   {
     name: 'Material Design Icons',
     statement: '本应用的图标字体与部分图片取自Pictogrammers的Material Design Icons，其知识产权归Pictogrammers所有。',
