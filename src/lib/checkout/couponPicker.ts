@@ -35,7 +35,8 @@ export function couponOf(value: unknown): Coupon | null {
 /** The list of a successful answer, or null for any other answer. */
 export function couponListOf(outcome: ApiOutcome<{ coupon_list: Coupon[] }>): Coupon[] | null {
   if (!isSuccess(outcome) || !isRecord(outcome.data.body) || !Array.isArray(outcome.data.body.coupon_list)) return null
-  return outcome.data.body.coupon_list.map(couponOf).filter((c): c is Coupon => c !== null)
+  // a coupon without an id cannot be applied or told apart from another: it is left out
+  return outcome.data.body.coupon_list.map(couponOf).filter((c): c is Coupon => c !== null && c.id !== '')
 }
 
 /** The value shown on a coupon: "￥" and the amount for a voucher, the rate and "折" otherwise. */

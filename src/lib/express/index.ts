@@ -6,6 +6,7 @@ import type { Express } from '@/records/express'
 import { isRecord } from '@/utils/isRecord'
 import type { ValidationRule } from '@/utils/validate'
 
+const hasId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function expressOf(value: unknown): Express | null {
@@ -20,7 +21,9 @@ export function expressOf(value: unknown): Express | null {
 /** The book of a successful answer (unreadable entries dropped), or null. */
 export function expressListOf(outcome: ApiOutcome<{ express_list: Express[] }>): Express[] | null {
   if (!isSuccess(outcome) || !isRecord(outcome.data.body) || !Array.isArray(outcome.data.body.express_list)) return null
-  return outcome.data.body.express_list.map(expressOf).filter((e): e is Express => e !== null)
+  // an address without an id cannot be posted with a gift order or told apart from another: it is left out
+  const ids = outcome.data.body.express_list.map((e: unknown) => (isRecord(e) ? e.id : undefined))
+  return outcome.data.body.express_list.map(expressOf).filter((e, i): e is Express => e !== null && hasId(ids[i]))
 }
 
 /** The saved address replaces its row in place, or joins the end of the list. */
