@@ -77,6 +77,20 @@ describe('the chat input', () => {
     expect(sent(other)).toEqual([])
   })
 
+  it('a picker left without a choice leaves the card of a later picker to the input that opened it', async () => {
+    // chat A opens the picker and comes back without a card; chat B, opened above it, asks again
+    const below = input()
+    const above = input()
+    for (const w of [below, above]) {
+      await w.get('[aria-label="更多"]').trigger('click')
+      await w.get('[data-action="card"]').trigger('click')
+    }
+    bus.emit('cardChoosed', chosen)
+    await flushPromises()
+    expect(sent(above)).toHaveLength(1)
+    expect(sent(below)).toEqual([])
+  })
+
   it('stops hearing the card picker once destroyed', async () => {
     const w = input()
     await w.get('[aria-label="更多"]').trigger('click')
