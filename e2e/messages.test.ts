@@ -207,6 +207,22 @@ describe('the conversation settings', () => {
     expect((await stack(page)).at(-1)!.rawQuery).toBe('userId=7')
   })
 
+  test('opened before the chat has the peer\'s record: the empty avatar, no nickname, and the checks ask for the bare peer', async () => {
+    await testServer.reset()
+    const { page } = await phoneOf(1)
+    await testServer.force({ path: 'user/7/detail', delayMs: 4000 })
+    await control(page, 'navigation', 'navigateTo', '/pages/message/chat/index?userId=7')
+    await waitForTop(page, 'pages/message/chat/index')
+    await topScreen(page).locator('.tv-titlebar__button[data-tag="user"]').click()
+    await waitForTop(page, SETTINGS)
+    const avatar = topScreen(page).locator('.conversation-settings__avatar')
+    expect(await avatar.getAttribute('src')).toBe('/static/avatar_default.png')
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await topScreen(page).locator('.conversation-settings__nick').innerText()).toBe('')
+    await expect.poll(() => switchOn(page)).toBe(true)
+    await testServer.clearForced()
+  })
+
   test('a dropped toggle toasts and leaves the switch; a check failing in transport shows off', async () => {
     const { page } = await phoneOf(1)
     await settingsOf(page, 7)

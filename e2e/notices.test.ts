@@ -174,6 +174,36 @@ describe('articles', () => {
     expect((await stackRoutes(page)).at(-1)).toBe(ARTICLE)
   })
 
+  test('server styles, ids, classes and event attributes on allowed tags are dropped; embedded documents and forms leave no element', async () => {
+    const page = await start()
+    const content = [
+      '<p style="position:fixed;inset:0;background:red" class="x" id="y" onclick="window.__ran=1" data-x="1">样式</p>',
+      '<svg onload="window.__ran=2"><text>矢量</text></svg>',
+      '<iframe src="javascript:window.__ran=3"></iframe>',
+      '<form action="https://evil.example/"><input autofocus onfocus="window.__ran=4"><button>按钮</button></form>',
+      '<img src="//evil.example/a.png"><img src="data:image/png;base64,iVBOR">',
+      '<img src="https://img.example/b.png" onload="window.__ran=5" srcset="javascript:1" style="width:9999px" data-img-size-val="600,300" alt="好">',
+      '<a href="https://evil.example/" target="_blank"><b>粗链接</b></a><style>body{display:none}</style>',
+    ].join('')
+    await testServer.force({ path: 'article/*/detail', body: { article: { id: 6, title: '测试', content, click_count: 1, created_on: '2026-12-30 10:00:00' } } })
+    await open(page, `/${ARTICLE}?articleId=6`, ARTICLE)
+    const rich = topScreen(page).locator('.rich-nodes')
+    await expect.poll(() => rich.innerText()).toContain('粗链接')
+    const found = await rich.evaluate((root) => {
+      const all = [...root.querySelectorAll('*')]
+      return {
+        tags: all.map((el) => el.tagName.toLowerCase()),
+        attrs: all.filter((el) => el.tagName !== 'IMG').flatMap((el) => el.getAttributeNames().filter((n) => !(n === 'class' && el.className === 'rich-nodes__link'))),
+        img: all.filter((el) => el.tagName === 'IMG').map((el) => [el.getAttribute('src'), el.getAttribute('style'), el.getAttributeNames().sort().join(' ')]),
+      }
+    })
+    expect(found.tags).toEqual(['p', 'img', 'span', 'b'])
+    expect(found.attrs).toEqual([])
+    expect(found.img).toEqual([['https://img.example/b.png', 'width:324;height:162;', 'alt data-img-size-val height src style width']])
+    expect(await rich.innerText()).toContain('样式')
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+  })
+
   test('share with no share app offers only "复制链接", which copies the article\'s link', async () => {
     const page = await start()
     await control(page, 'share', 'install')
