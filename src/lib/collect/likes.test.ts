@@ -49,6 +49,8 @@ describe('answers and storage', () => {
   it('stored groups that are not lists of groups read as none', () => {
     expect(storedGroups('x')).toEqual([])
     expect(storedGroups([{ name: 7, list: [fav(1, '7'), 3] }, { name: 'x' }])).toEqual([{ name: '7', list: [fav(1, '7')] }])
+    // a stored group whose rows are all unreadable leaves no lone divider
+    expect(storedGroups([{ name: '12', list: [null, { card_id: 8 }] }, { name: '7', list: [fav(1, '7')] }]).map((g) => g.name)).toEqual(['7'])
   })
 
   it('only the newest load\'s ticket is the latest', () => {

@@ -88,6 +88,8 @@ export function storedGroups(value: unknown): FavouriteGroup[] {
   return value
     .filter((group): group is FavouriteGroup => isRecord(group) && Array.isArray(group.list))
     .map((group) => ({ name: fieldText(group.name), list: group.list.filter((item): item is CardCollect => isRecord(item) && hasId(item)) }))
+    // a divider never stands without its rows
+    .filter((group) => group.list.length > 0)
 }
 
 export function storedFavourites(value: unknown): CardCollect[] {
