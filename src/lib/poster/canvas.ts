@@ -4,7 +4,7 @@
 import jsQR from 'jsqr'
 import QRCode from 'qrcode'
 import { registerTestControl } from '@/runtime/testControl'
-import type { PosterOp } from './drawing'
+import { isDrawableAddress, isPictureAddress, type PosterOp } from './drawing'
 
 const FONT = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"
 
@@ -23,11 +23,13 @@ export function pixelRatio(): number {
 
 /** A picture's pixel size, or null when it cannot be read (the card poster draws nothing then). */
 export async function imageInfo(src: string): Promise<{ width: number; height: number } | null> {
-  const image = await loadImage(src)
+  const image = isPictureAddress(src) ? await loadImage(src) : null
   return image ? { width: image.naturalWidth, height: image.naturalHeight } : null
 }
 
 function loadImage(src: string): Promise<HTMLImageElement | null> {
+  // only what a drawing may hold reaches an image's src
+  if (!isDrawableAddress(src)) return Promise.resolve(null)
   return new Promise((resolve) => {
     const image = new Image()
     // remote pictures must come with CORS, or the drawn canvas could not be exported

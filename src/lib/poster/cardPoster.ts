@@ -90,7 +90,7 @@ function style1(d: PosterDrawing, input: CardPosterInput, U: (n: number) => numb
   d.fontSize(U(30)).fillStyle('#666666').text('这是我的单身资料，邀你', U(40), y)
   y += U(45)
   d.text('通过「Tovenmar」来相亲', U(40), y)
-  d.image(input.qr, w - U(200) - 20, r - U(240), U(200), U(200))
+  d.qrCode(input.qr, w - U(200) - 20, r - U(240), U(200))
   d.image('/static/logo.png', w - U(165), r - U(165), U(50), U(50))
 }
 
@@ -107,7 +107,7 @@ function style2(d: PosterDrawing, input: CardPosterInput, U: (n: number) => numb
   d.text(shownText(card.birth_year) + '年', w - U(60), U(535)).text(card.marry, w - U(60), U(625)).text(card.child, w - U(60), U(710))
   const line = shownText(card.age) + '岁 ' + shownText(card.education) + ' ' + shownText(card.height) + 'cm ' + shownText(card.region)
   d.text(line, w / 2, r - U(65)).text(chars(card.condition, 0, 20), w / 2, r - U(32))
-  d.image(input.qr, w - U(220), r - U(292), U(170), U(170))
+  d.qrCode(input.qr, w - U(220), r - U(292), U(170))
   d.image('/static/logo.png', w - U(152), r - U(230), U(40), U(40))
 }
 

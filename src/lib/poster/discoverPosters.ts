@@ -68,7 +68,7 @@ export function drawGoodsPoster(goods: PosterRecord, f: PosterFrame): PosterDraw
   d.strokeStyle('#efefef').line(U(40), U(45) + s, w - U(40), U(45) + s)
   d.textAlign('left').fillStyle('#392c16').fontSize(U(28)).boldText(goods.name, U(65), U(100) + s, 0.5)
   d.fontSize(U(20)).text(goods.desc, U(65), U(140) + s)
-  d.image(f.qr, (w - U(180)) / 2, h - U(280), U(180), U(180))
+  d.qrCode(f.qr, (w - U(180)) / 2, h - U(280), U(180))
   d.textAlign('center').fontSize(U(20)).text('长按识别二维码，来Tovenmar精选好礼', w / 2, h - U(50))
   return d
 }
@@ -87,7 +87,7 @@ export function drawMatchmakerPoster(m: PosterRecord, f: PosterFrame): PosterDra
     .boldText(m.rank, U(320), U(530), 0.5)
     .boldText(m.success_count, U(500), U(530), 0.5)
   d.fontSize(U(22)).text('服务客户相亲', U(140), U(570)).text('客户评分', U(320), U(570)).text('牵手成功对', U(500), U(570))
-  d.image(f.qr, U(100), h - U(270), U(180), U(180))
+  d.qrCode(f.qr, U(100), h - U(270), U(180))
   d.fontSize(U(30)).boldText('.扫一扫 查看我的店铺.', U(330), h - U(200), 0.5).text('3万相亲优惠券限时抢', U(330), h - U(150))
   d.clipCircle(U(528), U(247), U(179) / 2)
   d.image(m.avatar, U(420), U(145), U(179) + 20, U(179) + 20)
@@ -109,6 +109,6 @@ export function drawActivityPoster(plan: PosterRecord, f: PosterFrame): PosterDr
   d.fontSize(U(40)).boldText('活动地点:', x, U(850), 0.3)
   d.fontSize(U(30)).text(plan.address, x, U(910))
   d.fillStyle('#317c7c').fontSize(U(30)).boldText('邀请您参加Tovenmar相亲派对', x, U(1070), 0.3)
-  d.image(f.qr, U(280), h - U(200), U(180), U(180))
+  d.qrCode(f.qr, U(280), h - U(200), U(180))
   return d
 }

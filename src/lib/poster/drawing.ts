@@ -83,9 +83,15 @@ export class PosterDrawing {
     return this
   }
 
-  /** A picture: our own static files and http(s) addresses only; anything else is left out. */
+  /** A picture of a record or of our own: our static files and http(s) addresses only; anything else is left out. */
   image(src: unknown, x: number, y: number, w: number, h: number, crop?: { sx: number; sy: number; sw: number; sh: number }): this {
-    if (typeof src === 'string' && isDrawableAddress(src)) this.ops.push({ op: 'drawImage', src, x, y, w, h, ...(crop ? { crop } : {}) })
+    if (typeof src === 'string' && isPictureAddress(src)) this.ops.push({ op: 'drawImage', src, x, y, w, h, ...(crop ? { crop } : {}) })
+    return this
+  }
+
+  /** A QR code picture that we made (a PNG data address), drawn as a square. */
+  qrCode(src: unknown, x: number, y: number, side: number): this {
+    if (typeof src === 'string' && isQrPicture(src)) this.ops.push({ op: 'drawImage', src, x, y, w: side, h: side })
     return this
   }
 
@@ -104,10 +110,21 @@ export function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-/** Our own package files, data: pictures we made (QR codes) and remote http(s) pictures. */
+const QR_PICTURE = 'data:image/png;base64,'
+
+/** The QR codes we make are PNG data addresses; no record's picture is taken in that form. */
+export function isQrPicture(src: string): boolean {
+  return src.startsWith(QR_PICTURE)
+}
+
+/** What a poster may draw: our own pictures and the QR codes we made. */
 export function isDrawableAddress(src: string): boolean {
+  return isPictureAddress(src) || isQrPicture(src)
+}
+
+/** A picture address from a record or our package: our static files or a remote http(s) picture. */
+export function isPictureAddress(src: string): boolean {
   if (src.startsWith('/static/') && !src.includes('..')) return true
-  if (src.startsWith('data:image/png;base64,')) return true
   try {
     const url = new URL(src)
     return url.protocol === 'http:' || url.protocol === 'https:'

@@ -72,7 +72,7 @@ export function drawInvitePoster(style: InviteStyle, f: { width: number; height:
   d.textAlign('center').fillStyle('#ffffff').fontSize(U(80)).text(style.title, w / 2, U(190))
   d.fontSize(U(30)).text(style.slogan, w / 2, U(350))
   d.textAlign('right').text(style.author, w - U(50), U(410))
-  d.image(f.qr, w - U(220), h - U(210), U(200), U(200))
+  d.qrCode(f.qr, w - U(220), h - U(210), U(200))
   d.image('/static/logo.png', w - U(145), h - U(135), U(50), U(50))
   d.fillStyle('#999999').textAlign('left').fontSize(U(30)).text('我在【Tovenmar】APP相亲', U(35), h - U(135)).text('你也一起来吧！', U(35), h - U(85))
   return d

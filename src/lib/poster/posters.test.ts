@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { canShareCard, drawCardPoster, readPosterStyle, otherStyle } from './cardPoster'
 import { activityShareTexts, drawActivityPoster, drawMatchmakerPoster, matchmakerShareTexts } from './discoverPosters'
+import { imageInfo } from './canvas'
 import { PosterDrawing, type PosterOp } from './drawing'
 import { advanceInviteCounter, inviteCounter, inviteLink, inviteStyle, resetInviteCounter } from './invitePoster'
 
@@ -17,14 +18,27 @@ describe('the drawing rules', () => {
     ])
   })
 
-  it('pictures: our static files, QR data and web addresses only', () => {
+  it('pictures: our static files and web addresses only; a QR code only as the PNG data we made', () => {
     const ops = new PosterDrawing()
       .image('/static/logo.png', 0, 0, 1, 1)
       .image('http://img/a.png', 0, 0, 1, 1)
       .image('javascript:alert(1)', 0, 0, 1, 1)
       .image('/static/../secret', 0, 0, 1, 1)
-      .image(null, 0, 0, 1, 1).ops
-    expect(images(ops)).toEqual(['/static/logo.png', 'http://img/a.png'])
+      .image('data:image/png;base64,AA', 0, 0, 1, 1)
+      .image('data:image/svg+xml,<svg/>', 0, 0, 1, 1)
+      .image(null, 0, 0, 1, 1)
+      .qrCode('data:image/png;base64,QR', 0, 0, 1)
+      .qrCode('http://img/not-ours.png', 0, 0, 1).ops
+    expect(images(ops)).toEqual(['/static/logo.png', 'http://img/a.png', 'data:image/png;base64,QR'])
+  })
+
+  it('a record picture the poster may not draw is never loaded to read its size', async () => {
+    for (const address of ['javascript:alert(1)', 'data:image/png;base64,AA', 'file:///etc/passwd']) expect(await imageInfo(address)).toBeNull()
+  })
+
+  it('a record picture handed over as data never reaches a poster', () => {
+    const ops = drawMatchmakerPoster({ name: 'x', avatar: 'data:image/png;base64,AA' }, { width: 375, height: 500, screen: 375, qr: 'data:image/png;base64,QR' })
+    expect(images(ops.ops)).toEqual(['/static/share/matchmaker_bg.png', 'data:image/png;base64,QR'])
   })
 })
 
