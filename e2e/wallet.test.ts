@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { freshAccount, seededAccount, signedInStorage, type Account } from './support/accounts'
-import { byTest, control, openApp, toastTitles, topScreen, waitForTop } from './support/app'
+import { byTest, control, openApp, stackRoutes, toastTitles, topScreen, waitForTop } from './support/app'
 import { phoneForEachTest } from './support/phone'
 import { testServer, type SeedFacts } from './support/server'
 import { eventually } from './support/signIn'
@@ -152,6 +152,23 @@ describe('withdrawal', () => {
     await testServer.clearForced()
     expect(await byTest(page, 'balance').textContent()).toBe('当前账户余额 ￥ 128.5')
     expect((await testServer.api<{ user: { cash: number } }>('GET', 'user/info', undefined, account.token)).body.user.cash).toBe(128.5)
+  })
+
+  test('an application answered after the user opened the records lowers the balance but leaves the records on top', async () => {
+    const page = await openAt('pages/me/wallet/cash/withdraw')
+    await expect.poll(() => byTest(page, 'card-text').textContent()).toContain('尾号1234')
+    await byTest(page, 'amount').fill('20')
+    await testServer.force({ path: 'wallet/withdraw/apply', delayMs: 1500, times: 1 })
+    await byTest(page, 'submit').click()
+    // the title bar's "记录" stays in reach while the application is on its way
+    await control(page, 'navigation', 'navigateTo', '/pages/me/wallet/cash/withdrawlogs')
+    await waitForTop(page, 'pages/me/wallet/cash/withdrawlogs')
+    await eventually(() => testServer.api<{ user: { cash: number } }>('GET', 'user/info', undefined, account.token), (r) => r.body.user.cash === 108.5)
+    await page.waitForTimeout(600)
+    expect((await stackRoutes(page)).slice(-2)).toEqual(['pages/me/wallet/cash/withdraw', 'pages/me/wallet/cash/withdrawlogs'])
+    await control(page, 'navigation', 'navigateBack')
+    await waitForTop(page, 'pages/me/wallet/cash/withdraw')
+    expect(await byTest(page, 'balance').textContent()).toBe('当前账户余额 ￥ 108.5')
   })
 
   test('a card list answering after the pick never replaces it', async () => {
