@@ -115,6 +115,11 @@ describe('account security rules', () => {
       { name: '微信', id: 'weixin', is_bind: true, bind_desc: '微信昵称' },
     ])
   })
+
+  it('a bound row whose nickname is not text shows an empty name, never "null" or "[object Object]"', () => {
+    const info = { weixin_bind: true, weixin_nick_name: null, qq_bind: true, qq_nick_name: { first: 'x' } } as unknown as Parameters<typeof bindRows>[1]
+    expect(bindRows(['weixin', 'qq'], info).map((row) => row.bind_desc)).toEqual(['', ''])
+  })
 })
 
 describe('the blacklist rows', () => {

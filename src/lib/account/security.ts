@@ -1,5 +1,6 @@
 // Account security: the masked number, the two-step mobile change, the failed-send counter of
 // the password screens, the binding rows of outside accounts.
+import { fieldText } from '@/lib/card'
 import type { UserOpenId } from '@/records/user'
 import { validate, type ValidationRule } from '@/utils/validate'
 
@@ -77,11 +78,11 @@ export function bindRows(providers: readonly string[], info: Partial<UserOpenId>
   return providers.flatMap((provider): BindRow[] => {
     if (provider === 'weixin') {
       const bound = info.weixin_bind === true
-      return [{ name: '微信', id: 'weixin', is_bind: bound, bind_desc: bound ? String(info.weixin_nick_name ?? '') : '未绑定' }]
+      return [{ name: '微信', id: 'weixin', is_bind: bound, bind_desc: bound ? fieldText(info.weixin_nick_name) : '未绑定' }]
     }
     if (provider === 'qq') {
       const bound = info.qq_bind === true
-      return [{ name: 'QQ', id: 'qq', is_bind: bound, bind_desc: bound ? String(info.qq_nick_name ?? '') : '未绑定' }]
+      return [{ name: 'QQ', id: 'qq', is_bind: bound, bind_desc: bound ? fieldText(info.qq_nick_name) : '未绑定' }]
     }
     return []
   })
