@@ -63,6 +63,13 @@ describe('a chat bubble', () => {
     expect(runtime.openLocation).toHaveBeenCalledWith({ latitude: 30.2, longitude: 120.1, name: '西湖', address: '杭州' })
   })
 
+  it('an id of a message is one query value, never more query', async () => {
+    await show({ from_user: { ...peer, id: '2&userId=3' }, type: 'text', content: 'x' }).get('.message-show__avatar').trigger('click')
+    expect(runtime.navigateTo).toHaveBeenLastCalledWith('/pages/index/user/detail?userId=2%26userId%3D3')
+    await show({ from_user: peer, type: 'card', content: 'TV9', about_id: '9#x' }).get('.message-show__card').trigger('click')
+    expect(runtime.navigateTo).toHaveBeenLastCalledWith('/pages/index/card/detail?cardId=9%23x')
+  })
+
   it('plays and stops its own voice, turns orange while playing, and frees its player when it goes', async () => {
     const w = show({ from_user: peer, type: 'voice', content: 'https://img/v.mp3', length: 3 })
     const bubble = w.get('.message-show__voice')
