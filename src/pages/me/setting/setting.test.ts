@@ -8,6 +8,7 @@ import { mountScreen, signIn, unloadAll } from '../../index/card/screenHarness'
 
 const api = vi.hoisted(() => ({
   closeAccount: vi.fn(),
+  dislike: vi.fn(),
   getMsgCode: vi.fn(),
   setCollectPrivacy: vi.fn(),
   setChatPrivacy: vi.fn(),
@@ -33,6 +34,7 @@ const { default: Account } = await import('./account/index.vue')
 const { default: SetPassword } = await import('./account/setpassword.vue')
 const { default: Collect } = await import('./privacy/collect.vue')
 const { default: Push } = await import('./push/index.vue')
+const { default: Dislike } = await import('./privacy/dislike.vue')
 
 let pinia: Pinia
 
@@ -165,5 +167,15 @@ describe('push settings on iOS', () => {
     await screen.hook('onLoad', {})
     expect(screen.wrapper.find('[data-test="notify-state"]').text()).toBe('未开启')
     expect(runtime.showModal.mock.calls).toEqual(dialog ? [[{ content: '推送设置没有开启，是否去开启？' }]] : [])
+  })
+})
+
+describe('the hidden cards', () => {
+  it('show "单身卡:" with the number, and nothing of a number that is not text', async () => {
+    api.dislike.mockResolvedValueOnce(success({ dislike_list: [{ card_id: 1, card_avatar: '', card_number: '100013' }, { card_id: 2, card_avatar: null, card_number: { n: 1 } }] }))
+    const screen = mountScreen(Dislike, pinia, 'pages/me/setting/privacy/dislike')
+    await screen.hook('onLoad', {})
+    await flushPromises()
+    expect(screen.wrapper.findAll('[data-test="dislike-row"]').map((row) => row.text())).toEqual(['单身卡:100013', '单身卡:'])
   })
 })
