@@ -12,7 +12,7 @@ import type { PosterDrawing } from './drawing'
 
 export const posterScreen = defineComponent({
   data() {
-    return { posterWidth: 0, posterHeight: 0, posterGone: false, posterSerial: 0 }
+    return { posterWidth: 0, posterHeight: 0, posterGone: false, posterSerial: 0, posterSharing: false }
   },
   onUnload() {
     this.posterGone = true
@@ -59,10 +59,17 @@ export const posterScreen = defineComponent({
       if (!png) return
       if (await saveImageToPhotosAlbum(png, 'tovenmar-poster.png')) showToast({ title: '保存到相册成功', icon: 'success' })
     },
+    /** One sheet per tap: taps while the outside apps are being listed are not counted again. */
     async sharePoster(popupId: string, texts: Omit<SharePayload, 'providerList'>): Promise<void> {
-      const providerList = await posterProviderList()
-      if (this.posterGone) return
-      openShareSheet(popupId, { ...texts, providerList }, this.$page.id || undefined)
+      if (this.posterSharing) return
+      this.posterSharing = true
+      try {
+        const providerList = await posterProviderList()
+        if (this.posterGone) return
+        openShareSheet(popupId, { ...texts, providerList }, this.$page.id || undefined)
+      } finally {
+        this.posterSharing = false
+      }
     },
   },
 })
