@@ -98,6 +98,21 @@ describe('the lab', () => {
     expect(await tileNames(page)).toEqual(FIXED)
   })
 
+  test('the terms link stands at the visible foot of the lab and opens the terms', async () => {
+    const page = await openApp(phone.context, { storage: await quietStart() })
+    await control(page, 'navigation', 'navigateTo', '/pages/discover/lab/index')
+    await waitForTop(page, 'pages/discover/lab/index')
+    const link = byTest(page, 'terms')
+    const box = await link.boundingBox()
+    expect(box).not.toBeNull()
+    // below the feature cards, inside the phone's window without scrolling
+    expect(box!.y + box!.height).toBeLessThanOrEqual(812)
+    expect(box!.y).toBeGreaterThan(812 / 2)
+    await link.click()
+    await waitForTop(page, 'pages/discover/lab/needtoknow')
+    expect(await title(page)).toBe('实验室需知')
+  })
+
   test('a lab query readable neither way: switch off, empty texts, and its switch stores nothing', async () => {
     const page = await openApp(phone.context, { storage: await quietStart() })
     await control(page, 'navigation', 'navigateTo', '/pages/discover/lab/detail?lab=%7Bnot-json')
