@@ -10,6 +10,8 @@ const installed = new Set<string>()
 const opened: Array<{ url: string; androidPackage: string }> = []
 
 function devInstalled(androidPackage: string): boolean {
+  // a released build never reads the development list: there, no app is installed
+  if (!import.meta.env.DEV) return false
   try {
     return (localStorage.getItem(DEV_INSTALLED_KEY) ?? '').split(',').map((name) => name.trim()).includes(androidPackage)
   } catch {
