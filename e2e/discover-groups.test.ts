@@ -56,6 +56,13 @@ describe('the list', () => {
     const page = await hangzhou()
     expect(await byTest(page, 'group').count()).toBe(10)
     expect(await byTest(page, 'empty').count()).toBe(0)
+    // the explanation panel sits 700 rpx down on the picture, and the first group follows right under it
+    const screenTop = (await topScreen(page).locator('.social').boundingBox())!.y
+    const about = (await topScreen(page).locator('.social__about').boundingBox())!
+    const first = (await byTest(page, 'group').first().boundingBox())!
+    expect(Math.round(about.y - screenTop)).toBe(350)
+    expect(first.y).toBeGreaterThanOrEqual(about.y + about.height)
+    expect(first.y - (about.y + about.height)).toBeLessThan(40)
     await topScreen(page).locator('.tv-screen__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.waitForTimeout(500)
     expect(await requestsOf('social_group/list', { sinceId: mark })).toHaveLength(1)
