@@ -87,10 +87,17 @@ describe('sending a message', () => {
       { type: 'pic', content: 'javascript:alert(1)' },
       { type: 'pic', content: 'https://elsewhere.example/a.png?x-oss-process=style/chat' },
       { type: 'voice', content: `${app.services.hosts.imgHost}/s/upload/chat/20240501/abcdef12.mp3?x-oss-process=style/chat`, length: -1 },
+      { type: 'pic', content: `${app.services.hosts.imgHost}/s/upload/chat/20240501/abcdef12.mp3?x-oss-process=style/chat` },
+      { type: 'voice', content: `${app.services.hosts.imgHost}/s/upload/chat/20240501/abcdef12.png?x-oss-process=style/chat`, length: 2 },
       { type: 'location', content: '西湖', address: '', latitude: 'NaN', longitude: 120 },
       { type: 'card', content: 'x', about_id: 999999 },
     ]
     for (const m of bad) expect((await send(1, c.id, m)).status, JSON.stringify(m)).not.toBe(20000)
+    const good: Record<string, unknown>[] = [
+      { type: 'pic', content: `${app.services.hosts.imgHost}/s/upload/chat/20240501/abcdef12.jpg?x-oss-process=style/chat` },
+      { type: 'voice', content: `${app.services.hosts.imgHost}/s/upload/chat/20240501/abcdef12.mp3?x-oss-process=style/chat`, length: 2 },
+    ]
+    for (const m of good) expect((await send(1, c.id, m)).status, JSON.stringify(m)).toBe(20000)
   })
 })
 

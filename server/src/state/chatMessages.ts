@@ -11,11 +11,18 @@ export type MessageType = (typeof MESSAGE_TYPES)[number]
 export const TEXT_MAX = 1000
 const CHAT_STYLE = '?x-oss-process=style/chat'
 
-/** A chat upload of our own image host: "<imgHost>/s/upload/chat/<day>/<name>.<ext>" with the chat style. */
-export function isChatUpload(imgHost: string, url: string): boolean {
+const PICTURE_EXTS = ['png', 'jpg', 'gif', 'webp']
+const VOICE_EXTS = ['mp3', 'm4a']
+
+/**
+ * A chat upload of our own image host: "<imgHost>/s/upload/chat/<day>/<name>.<ext>" with the chat
+ * style, a picture for "pic" and a recording for "voice".
+ */
+export function isChatUpload(imgHost: string, url: string, kind: 'pic' | 'voice'): boolean {
   if (!url.startsWith(imgHost + '/s/upload/chat/') || !url.endsWith(CHAT_STYLE)) return false
   const path = url.slice(imgHost.length + '/s/upload/'.length, -CHAT_STYLE.length)
-  return /^chat\/\d{8}\/[a-f0-9]{8,64}\.(png|jpg|gif|webp|mp3|m4a)$/.test(path)
+  const match = /^chat\/\d{8}\/[a-f0-9]{8,64}\.([a-z0-9]+)$/.exec(path)
+  return match !== null && (kind === 'pic' ? PICTURE_EXTS : VOICE_EXTS).includes(match[1])
 }
 
 function coordinate(value: unknown, limit: number): number {
@@ -40,7 +47,7 @@ export function readChatMessage(state: State, m: Params) {
     case 'pic':
     case 'voice': {
       const content = needContent(m.content, 500)
-      if (!isChatUpload(state.hosts.imgHost, content)) throw refuse.badInput('文件地址不正确')
+      if (!isChatUpload(state.hosts.imgHost, content, type)) throw refuse.badInput('文件地址不正确')
       if (type === 'pic') return { type, content }
       const length = typeof m.length === 'number' ? m.length : Number(m.length)
       if (!Number.isInteger(length) || length < 0 || length > 3600) throw refuse.badInput('语音时长不正确')
