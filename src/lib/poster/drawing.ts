@@ -124,7 +124,8 @@ export function isDrawableAddress(src: string): boolean {
 
 /** A picture address from a record or our package: our static files or a remote http(s) picture. */
 export function isPictureAddress(src: string): boolean {
-  if (src.startsWith('/static/') && !src.includes('..')) return true
+  // a ".." in any spelling ("%2e", a backslash) would climb out of our static folder
+  if (src.startsWith('/static/')) return !/\.\.|%2e|\\/i.test(src)
   try {
     const url = new URL(src)
     return url.protocol === 'http:' || url.protocol === 'https:'

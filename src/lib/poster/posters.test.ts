@@ -24,6 +24,7 @@ describe('the drawing rules', () => {
       .image('http://img/a.png', 0, 0, 1, 1)
       .image('javascript:alert(1)', 0, 0, 1, 1)
       .image('/static/../secret', 0, 0, 1, 1)
+      .image('/static/%2E%2e/api/user', 0, 0, 1, 1)
       .image('data:image/png;base64,AA', 0, 0, 1, 1)
       .image('data:image/svg+xml,<svg/>', 0, 0, 1, 1)
       .image(null, 0, 0, 1, 1)
