@@ -47,7 +47,7 @@ export function readChatMessage(state: State, m: Params) {
     case 'pic':
     case 'voice': {
       const content = needContent(m.content, 500)
-      if (!isChatUpload(state.hosts.imgHost, content, type)) throw refuse.badInput('文件地址不正确')
+      if (!isChatUpload(state.hosts.imgHost, content, type as 'pic' | 'voice')) throw refuse.badInput('文件地址不正确')
       if (type === 'pic') return { type, content }
       const length = typeof m.length === 'number' ? m.length : Number(m.length)
       if (!Number.isInteger(length) || length < 0 || length > 3600) throw refuse.badInput('语音时长不正确')
