@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { quietStart, seededAccount, signedInStorage } from './support/accounts'
 import { byTest, control, openApp, toastTitles, topScreen, waitForTop } from './support/app'
+import { barMisfit, faintTexts, overflowWidth, type Faint } from './support/look'
 import { phoneForEachTest } from './support/phone'
 import { testServer } from './support/server'
 
@@ -194,5 +195,33 @@ describe('the activity detail', () => {
     await waitForTop(page, 'pages/discover/activity/confirmuseservicepack')
     await topScreen(page).getByRole('button', { name: '确认报名' }).click()
     await expect.poll(() => toastTitles(page)).toContain('您已报名该活动')
+  })
+})
+
+describe('on the app\'s dark ground', () => {
+  test('the list, the detail with its bar, the pack sign-up, comments and subscribers show every text readably within the width', async () => {
+    const page = await openAs(1, { id: (await testServer.facts()).cities.hangzhou.id, name: '杭州' })
+    const faint: Faint[] = []
+    const wide: string[] = []
+    const look = async (url: string, shown: string) => {
+      if (!url.includes('confirmuseservicepack')) await open(page, url)
+      await expect.poll(() => topScreen(page).locator(shown).count()).toBeGreaterThan(0)
+      await control(page, 'navigation', 'whenIdle')
+      await page.waitForTimeout(300)
+      const route = url.slice(1).split('?')[0]
+      faint.push(...(await faintTexts(page, route)))
+      if ((await overflowWidth(page)) > 1) wide.push(route)
+    }
+    await look('/pages/discover/activity/index', '[data-test="plan"]')
+    await look('/pages/discover/activity/detail?activityPlanId=1', '[data-test="use-pack"]')
+    // scrolled to the foot, the comments end above the bar, which stays in the app column
+    expect(await barMisfit(page, '.plan-bar', '.activity-comment')).toEqual({ outside: 0, covering: 0 })
+    await byTest(page, 'use-pack').click()
+    await waitForTop(page, 'pages/discover/activity/confirmuseservicepack')
+    await look('/pages/discover/activity/confirmuseservicepack', '[data-test="pack-left"]')
+    await look('/pages/discover/activity/comments?activityId=4', '[data-test="comment"]')
+    await look('/pages/discover/activity/subscribeusers?activityPlanId=1', '[data-test="subscriber"]')
+    expect(faint).toEqual([])
+    expect(wide).toEqual([])
   })
 })

@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { quietStart, seededAccount, signedInStorage } from './support/accounts'
 import { byTest, control, openApp, toastTitles, topScreen, waitForTop } from './support/app'
+import { barMisfit, faintTexts, overflowWidth, type Faint } from './support/look'
 import { phoneForEachTest } from './support/phone'
 import { testServer } from './support/server'
 
@@ -142,5 +143,35 @@ describe('the clubs', () => {
     await expect.poll(() => byTest(page, 'plan').count()).toBeGreaterThan(0)
     await byTest(page, 'plan').first().click()
     await waitForTop(page, 'pages/discover/activity/detail')
+  })
+})
+
+describe('on the app\'s dark ground', () => {
+  test('the shop, a goods with its bar, the collected goods, the clubs and a club show every text readably within the width', async () => {
+    const facts = await testServer.facts()
+    const page = await openAs(facts.users.lapsedCards.id)
+    await control(page, 'location', 'set', { latitude: facts.cities.hangzhou.latitude, longitude: facts.cities.hangzhou.longitude })
+    const faint: Faint[] = []
+    const wide: string[] = []
+    const look = async (url: string, shown: string) => {
+      await open(page, url)
+      await expect.poll(() => topScreen(page).locator(shown).count()).toBeGreaterThan(0)
+      await control(page, 'navigation', 'whenIdle')
+      await page.waitForTimeout(300)
+      const route = url.slice(1).split('?')[0]
+      faint.push(...(await faintTexts(page, route)))
+      if ((await overflowWidth(page)) > 1) wide.push(route)
+    }
+    await look('/pages/discover/shop/index', '[data-test="goods"]')
+    await look(`/pages/discover/shop/goodsdetail?id=${facts.shop.refundableGoods}`, '[data-test="refunding"]')
+    expect(await barMisfit(page, '.goods-detail__bar', '.goods-detail__policy')).toEqual({ outside: 0, covering: 0 })
+    await byTest(page, 'collect').click()
+    await expect.poll(() => toastTitles(page)).toContain('收藏成功')
+    await look('/pages/discover/shop/collects', '[data-test="collected"]')
+    await look('/pages/discover/workplace/index', '[data-test="distance"]:not(:empty)')
+    await look(`/pages/discover/workplace/detail?workplaceId=${facts.clubs.withMatchmakers}`, '[data-test="matchmaker"]')
+    expect(await byTest(page, 'renew').count()).toBe(1)
+    expect(faint).toEqual([])
+    expect(wide).toEqual([])
   })
 })

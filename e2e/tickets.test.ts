@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { freshAccount, quietStart, seededAccount, signedInStorage, type Account } from './support/accounts'
 import { byTest, control, openApp, toastTitles, topScreen, waitForTop } from './support/app'
+import { faintTexts, overflowWidth, type Faint } from './support/look'
 import { phoneForEachTest } from './support/phone'
 import { testServer } from './support/server'
 
@@ -139,5 +140,36 @@ describe('comments and subscribers', () => {
     await testServer.force({ path: 'activity_plan/user/list', body: { activityplanuser_list: [{ user_id: 3, user_nick_name: '王磊', user_gender: '', user_avatar: '', created_on: '' }] } })
     await open(page, '/pages/discover/activity/subscribeusers?activityPlanId=1')
     await expect.poll(() => byTest(page, 'gender').getAttribute('src')).toBe('/static/icon/female.png')
+  })
+})
+
+describe('on the app\'s dark ground', () => {
+  test('my tickets, the ticket, the refund, the evaluation and the sign-in card show every text readably within the width', async () => {
+    const page = await openAs(await seededAccount(1))
+    const faint: Faint[] = []
+    const wide: string[] = []
+    const look = async (route: string, shown: string) => {
+      await expect.poll(() => topScreen(page).locator(shown).count()).toBeGreaterThan(0)
+      await control(page, 'navigation', 'whenIdle')
+      await page.waitForTimeout(300)
+      faint.push(...(await faintTexts(page, route)))
+      if ((await overflowWidth(page)) > 1) wide.push(route)
+    }
+    await open(page, '/pages/discover/activity/my/myticket')
+    await look('pages/discover/activity/my/myticket', '[data-test="ticket"]')
+    await openTicket(page, '可签到', '待签到')
+    await look('pages/discover/activity/my/ticketdetail', '[data-test="refund"]')
+    await byTest(page, 'refund').click()
+    await waitForTop(page, 'pages/discover/activity/my/applyrefund')
+    await topScreen(page).locator('textarea').fill('临时出差')
+    await look('pages/discover/activity/my/applyrefund', '[data-test="reason"]')
+    await open(page, '/pages/discover/activity/my/evaluation?activityPlanUserId=2')
+    await byTest(page, 'content').fill('很棒的活动')
+    await look('pages/discover/activity/my/evaluation', '[data-test="add"]')
+    await control(page, 'storage', 'set', 'page_router:signinsuccess', { activity_name: '周末徒步交友' })
+    await open(page, '/pages/discover/activity/my/signinsuccess')
+    await look('pages/discover/activity/my/signinsuccess', '[data-test="wish"]')
+    expect(faint).toEqual([])
+    expect(wide).toEqual([])
   })
 })
