@@ -91,6 +91,35 @@ describe('the club list', () => {
     expect(fresh.list.state.empty).toBe(true)
   })
 
+  it('a reach while a page is in flight asks nothing; a dropped page 2 is asked again at the next reach', async () => {
+    const asked: number[] = []
+    const pages: Array<ReturnType<typeof deferred<PageAnswer<Workplace>>>> = []
+    const list = createClubList({
+      fetchPage: (page) => {
+        asked.push(page)
+        const d = deferred<PageAnswer<Workplace>>()
+        pages.push(d)
+        return d.promise
+      },
+      locate: async () => HERE,
+      store: () => undefined,
+    })
+    const one = list.reload()
+    pages[0].resolve({ kind: 'page', items: [club(1)] })
+    await one
+    const two = list.loadMore()
+    const early = list.loadMore()
+    await early
+    expect(asked).toEqual([1, 2])
+    pages[1].resolve({ kind: 'failure' })
+    await two
+    const again = list.loadMore()
+    pages[2].resolve({ kind: 'page', items: [club(2)] })
+    await again
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.state.items.map((c) => c.id)).toEqual([1, 2])
+  })
+
   it('without a fix the list still lands and is cached; a transport failure changes nothing', async () => {
     const { list, pages, stored } = harness(null)
     list.seed([{ ...club(7), distance: 42 }])

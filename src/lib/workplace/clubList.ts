@@ -62,18 +62,28 @@ export function createClubList(options: ClubListOptions) {
     empty: false,
   })
 
+  // a page being asked or measured: a reach of the bottom meanwhile asks nothing, so no page is skipped
+  let loading = false
+
   async function load(): Promise<void> {
     const mine = ++generation
+    loading = true
     const answer = await options.fetchPage(state.page)
     if (mine !== generation) return
     options.answered?.()
-    if (answer.kind === 'failure') return
+    if (answer.kind === 'failure') {
+      loading = false
+      // a dropped next page is asked again at the next reach
+      if (state.appending && state.page > 1) state.page -= 1
+      return
+    }
     if (answer.kind === 'page') {
       const fix = await options.locate()
       if (mine !== generation) return
       state.items = applyClubPage(state.items, answer.items, state.appending, fix)
       options.store(state.items)
     }
+    loading = false
     state.empty = state.items.length === 0
   }
 
@@ -88,14 +98,16 @@ export function createClubList(options: ClubListOptions) {
       state.appending = false
       return load()
     },
-    /** The next page, appended; asked at every reach of the bottom. */
+    /** The next page, appended; asked at every reach of the bottom while no page is in flight. */
     loadMore(): Promise<void> {
+      if (loading) return Promise.resolve()
       state.page += 1
       state.appending = true
       return load()
     },
     dispose(): void {
       generation++
+      loading = false
     },
   }
 }
