@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { isPlanDay, signInStamp, ticketActions } from './tickets'
+import { describe, expect, it, vi } from 'vitest'
+import { uploadFile } from '@/runtime/services/upload'
+import { isPlanDay, signInStamp, ticketActions, uploadEvaluationPicture } from './tickets'
+
+vi.mock('@/runtime/services/upload', () => ({ uploadFile: vi.fn() }))
 
 describe('what a ticket offers', () => {
   it.each([
@@ -23,5 +26,18 @@ describe('the sign-in day and stamp', () => {
 
   it('reads without leading zeros', () => {
     expect(signInStamp(new Date(2027, 0, 5, 9, 5, 3))).toEqual({ date: '2027年1月5日', time: '9:5:3' })
+  })
+})
+
+describe('an evaluation picture', () => {
+  it.each([
+    ['a stored web address', 200, '{"status":20000,"url":"https://img.example/a.png"}', 'https://img.example/a.png'],
+    ['another status', 200, '{"status":40000,"url":"https://img.example/a.png"}', undefined],
+    ['a body that is no JSON', 200, 'oops', undefined],
+    ['an address that is not http(s)', 200, '{"status":20000,"url":"javascript:alert(1)"}', undefined],
+    ['an HTTP error', 500, '{"status":20000,"url":"https://img.example/a.png"}', undefined],
+  ])('%s', async (_name, statusCode, data, url) => {
+    vi.mocked(uploadFile).mockResolvedValueOnce({ ok: true, response: { statusCode, data, header: {} } })
+    expect(await uploadEvaluationPicture({ dataUrl: 'data:image/png;base64,AA==' } as never)).toBe(url)
   })
 })

@@ -41,12 +41,14 @@ export const MAX_EVALUATION_PICTURES = 9
 
 /**
  * One evaluation picture posted to the image host as the field "file", without the API's signing
- * headers and without a loading indicator; the stored address, or undefined for any other answer.
+ * headers and without a loading indicator; the stored address, or undefined for any other answer
+ * (an address that is not http(s) never reaches a picture's src either).
  */
 export async function uploadEvaluationPicture(file: UploadSource): Promise<string | undefined> {
   const result = await uploadFile({ url: appConfig.global.imgUploadUrl, file, name: 'file' })
   if (!result.ok) return undefined
-  return storedAddress(result.response.statusCode, result.response.data)
+  const url = storedAddress(result.response.statusCode, result.response.data)
+  return url !== undefined && /^https?:\/\//i.test(url) ? url : undefined
 }
 
 /** A plan record handed over, or an empty one. */
