@@ -3,6 +3,7 @@
 // preview is Vant's and the album is a download; tests hand the chooser files instead.
 import { showImagePreview } from 'vant'
 import { registerTestControl } from '@/runtime/testControl'
+import { keepSavedImage } from './savedImages'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -121,6 +122,9 @@ export async function saveImageToPhotosAlbum(picture: Blob | string, name = 'tov
     link.click()
     link.remove()
     setTimeout(() => URL.revokeObjectURL(url), 1000)
+    // every saved picture is also kept in the saved-images folder the settings screen measures
+    const address = typeof picture === 'string' ? picture : `${location.origin}/saved-images/${Date.now()}-${encodeURIComponent(name)}`
+    void keepSavedImage(address, blob)
     return true
   } catch {
     return false

@@ -48,7 +48,7 @@ function freshControl(): PaymentControl {
 
 async function simulated(path: string, body: unknown): Promise<Record<string, unknown> | null> {
   try {
-    const answer = await fetch(buildSettings.apiHost + path, {
+    const answer = await fetch(buildSettings.standInHost + path, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
