@@ -92,7 +92,12 @@ describe('a chat bubble', () => {
 
   it('puts no unsafe picture address into an src, and draws an unknown type as an empty bubble', () => {
     const pic = show({ from_user: peer, type: 'pic', content: 'javascript:alert(1)' })
-    expect(pic.get('.message-show__pic').attributes('src') ?? '').toBe('')
+    expect(pic.find('img.message-show__pic').exists()).toBe(false)
+    expect(pic.find('.message-show__pic.message-show__blank').exists()).toBe(true)
+    // a card without pictures: a blank area, no picture without address
+    const card = show({ from_user: peer, type: 'card', content: 'TV9', about_id: 9, summary: 's', pic: '' })
+    expect(card.findAll('.message-show__card img').length).toBe(0)
+    expect(card.find('.message-show__card-blank').exists()).toBe(true)
     expect(show({ from_user: peer, type: 'html', content: '<b>x</b>' }).get('.message-show__bubble').text()).toBe('')
   })
 })
