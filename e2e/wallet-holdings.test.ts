@@ -140,6 +140,21 @@ describe('coupons', () => {
     expect(answers.at(-1)?.payload.discount).toBeCloseTo(19.8, 10)
   })
 
+  test('a redemption answered with a coupon that has no id ends on the tip and adds no row', async () => {
+    const page = await openAt('pages/me/wallet/ticket/index')
+    await expect.poll(() => topScreen(page).locator('.ticket').count()).toBe(10)
+    await control(page, 'navigation', 'navigateTo', '/pages/me/wallet/ticket/convert')
+    await waitForTop(page, 'pages/me/wallet/ticket/convert')
+    await testServer.force({ path: 'wallet/coupon/convert', body: { coupon: { name: '无编号券', type: '代金券', amount: 5 } }, times: 1 })
+    await byTest(page, 'code').fill('12345678')
+    await byTest(page, 'submit').click()
+    await waitForTop(page, 'pages/common/success')
+    await byTest(page, 'button').click()
+    await waitForTop(page, 'pages/me/wallet/ticket/index')
+    expect(await topScreen(page).locator('.ticket').count()).toBe(10)
+    expect(await topScreen(page).locator('.ticket__name').allTextContents()).not.toContain('无编号券')
+  })
+
   test('a dropped redemption shows the network toast and adds no coupon', async () => {
     const page = await openAt('pages/me/wallet/ticket/convert')
     await testServer.force({ path: 'wallet/coupon/convert', drop: true, times: 20 })
