@@ -96,6 +96,29 @@ describe('the feed', () => {
     await byTest(page, 'empty').waitFor()
   })
 
+  test('a next page lost in transport is asked again at the next reach, so no moment is skipped', async () => {
+    const city = await tianjin()
+    const author = await freshAccount()
+    for (let n = 1; n <= 12; n++) await publishThroughApi(author, city, `第${n}条`)
+    const page = await openFeed(null, city)
+    await expect.poll(() => byTest(page, 'moment').count()).toBe(10)
+    const reachBottom = () => topScreen(page).locator('.tv-screen__scroll').evaluate((el) => {
+      el.scrollTo({ top: 0 })
+      el.scrollTo({ top: el.scrollHeight })
+      el.dispatchEvent(new Event('scroll'))
+    })
+    // the browser tries a dropped GET again a few times: every attempt is dropped
+    await testServer.force({ path: 'moment/list', drop: true, times: 10 })
+    await reachBottom()
+    await expect.poll(() => toastTitles(page)).toContain('请检查网络连接后重试')
+    await testServer.clearForced()
+    const mark = await logMark()
+    await reachBottom()
+    await expect.poll(() => byTest(page, 'moment').count()).toBe(12)
+    expect((await requestsOf('moment/list', { sinceId: mark })).map((request) => request.query.page)).toEqual(['2'])
+    expect(await byTest(page, 'end').count()).toBe(0)
+  })
+
   test('a like on 3 shows the filled icon and 4, again 3; a like on the detail shows on the row on return', async () => {
     const city = await tianjin()
     const author = await freshAccount()
