@@ -102,8 +102,10 @@ describe('the feed', () => {
     for (let n = 1; n <= 12; n++) await publishThroughApi(author, city, `第${n}条`)
     const page = await openFeed(null, city)
     await expect.poll(() => byTest(page, 'moment').count()).toBe(10)
+    // up first, so that reaching the bottom counts again
     const reachBottom = () => topScreen(page).locator('.tv-screen__scroll').evaluate((el) => {
       el.scrollTo({ top: 0 })
+      el.dispatchEvent(new Event('scroll'))
       el.scrollTo({ top: el.scrollHeight })
       el.dispatchEvent(new Event('scroll'))
     })
