@@ -21,7 +21,8 @@ describe('distances', () => {
     ['1500 m away reads 1.50km', club(1, HERE.latitude + 0.0134747), '1.50km'],
     ['800.7 m away reads 800m', club(2, HERE.latitude + 0.0071932), '800m'],
     ['no coordinates read nothing', club(3, null, null), ''],
-    ['text coordinates read nothing', club(4, '30.1', '120.1'), ''],
+    ['coordinates sent as texts of numbers are read as numbers', club(4, String(HERE.latitude + 0.0134747), String(HERE.longitude)), '1.50km'],
+    ['texts that are no numbers read nothing', club(6, '北纬30度', ''), ''],
     ['NaN reads nothing', club(5, Number.NaN, 120), ''],
   ])('%s', (_name, c, shown) => {
     expect(distanceHumanize(distanceFrom(HERE, c))).toBe(shown)

@@ -18,10 +18,18 @@ export interface Fix {
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
+/** A coordinate as a number: a number, or a text of one (the distance reads texts as numbers). */
+function degrees(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return finite(n) ? n : undefined
+}
+
 /** Metres from the fix, or "" when the club's position is missing or not a number. */
 export function distanceFrom(fix: Fix, club: Pick<Workplace, 'latitude' | 'longitude'>): number | '' {
-  if (!finite(club.latitude) || !finite(club.longitude) || !finite(fix.latitude) || !finite(fix.longitude)) return ''
-  const metres = getDistance(fix.latitude, fix.longitude, club.latitude, club.longitude)
+  const latitude = degrees(club.latitude)
+  const longitude = degrees(club.longitude)
+  if (latitude === undefined || longitude === undefined || !finite(fix.latitude) || !finite(fix.longitude)) return ''
+  const metres = getDistance(fix.latitude, fix.longitude, latitude, longitude)
   return Number.isFinite(metres) ? metres : ''
 }
 
