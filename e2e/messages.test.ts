@@ -146,6 +146,24 @@ describe('the message centre', () => {
     expect(peerList.body.conversation_list.map((c) => c.id)).toContain(cid)
   })
 
+  test('a delete the server confirms after the centre was left still drops the conversation\'s messages and count', async () => {
+    await testServer.reset()
+    const account = await seededAccount(1)
+    const cid = await conversationId(account, 2)
+    const state = signedInStorage(account) as { userState: { socketState: { messages: unknown[] }; badge: { conversation: { conversations: unknown[] } } } }
+    state.userState.socketState.messages = [{ id: 1, conversation_id: cid, type: 'text', content: 'x', from_user: { id: 2 }, to_user: { id: 1 } }]
+    state.userState.badge.conversation.conversations = [{ id: cid, count: 1 }]
+    const page = await openApp(await files.phone(), { storage: { ...(await quietStart()), ...state } })
+    await open(page, CENTRE)
+    await expect.poll(() => rows(page).count()).toBe(7)
+    await testServer.force({ path: `conversation/${cid}/del`, delayMs: 1500 })
+    await deleteRow(page, '陈静', true)
+    await control(page, 'navigation', 'back')
+    await expect.poll(async () => ((await storageOf(page, 'userState')) as { socketState: { messages: unknown[] } }).socketState.messages, { timeout: 5000 }).toEqual([])
+    const stored = await storageOf(page, 'userState') as { badge: { conversation: { conversations: unknown[] } } }
+    expect(stored.badge.conversation.conversations).toEqual([{ id: cid, count: 0 }])
+  })
+
   test('faults: a refused delete changes nothing; a refused list keeps the cache; another account sees none of the cache', async () => {
     await testServer.reset()
     const one = await phoneOf(1)
