@@ -132,6 +132,25 @@ describe('the clubs', () => {
     expect(await storage(page, 'page_router:selectspecification')).toEqual({ id: facts.cards.lapsed, city_id: facts.cities.hangzhou.id })
   })
 
+  test('a club the server lists twice (its pages shifted) shows in both places, with no warning from the list', async () => {
+    const facts = await testServer.facts()
+    const clubs = (await testServer.api<{ workplace_list: Array<Record<string, unknown>> }>(
+      'GET', 'workplace/list', { city_id: facts.cities.hangzhou.id, page: 1 },
+    )).body.workplace_list
+    const [a, b, c] = clubs
+    await testServer.force({ path: 'workplace/list', body: { workplace_list: [b, b, c] } })
+    const page = await openAs(1, { 'workplace:list': [a, c] })
+    const warnings: string[] = []
+    page.on('console', (message) => {
+      if (message.text().startsWith('[Vue warn]')) warnings.push(message.text().split('\n')[0])
+    })
+    await open(page, '/pages/discover/workplace/index')
+    await expect.poll(() => byTest(page, 'club').allInnerTexts()).toEqual([
+      expect.stringContaining(String(b.name)), expect.stringContaining(String(b.name)), expect.stringContaining(String(c.name)),
+    ])
+    expect(warnings).toEqual([])
+  })
+
   test('a club without recommended matchmakers reads 共0人; a plan row opens its activity detail', async () => {
     const facts = await testServer.facts()
     const other = facts.clubs.hangzhouIds.find((id) => id !== facts.clubs.withMatchmakers)
