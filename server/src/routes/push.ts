@@ -22,6 +22,9 @@ export default async function push(app: FastifyInstance): Promise<void> {
     const p = asParams(request.body)
     const clientId = optText(p.client_id, { max: 64 }) ?? ''
     if (!CLIENT_ID_PATTERN.test(clientId)) throw refuse.badInput('client_id 不正确')
+    // a client id another account holds stays that account's: its pushes are not rerouted
+    const owner = s.push.ownerOf(clientId)
+    if (owner !== undefined && owner !== me.id) throw refuse.forbidden('该推送标识已被其他账号使用')
     s.push.bind(clientId, me.id, optText(p.apn_token, { max: 200 }) ?? '')
     return ok({})
   })

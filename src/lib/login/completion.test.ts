@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { api, failure, resetDoubles, runtime, user } from './loginTestDoubles'
+import { api, failure, refused, resetDoubles, runtime, user } from './loginTestDoubles'
 
 vi.mock('@/runtime', async () => (await import('./loginTestDoubles')).runtime)
 vi.mock('@/api/push', async () => ({ setUserClientId: (await import('./loginTestDoubles')).api.setUserClientId }))
@@ -88,5 +88,26 @@ describe('the login screen gives way afterwards', () => {
     await closeLogin()
     expect(runtime.getStorageSync('loginGoPage')).toBe('')
     expect(runtime.navigateBack).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the push registration', () => {
+  test('a client id another account holds is renewed once, streamed and registered again', async () => {
+    api.setUserClientId.mockResolvedValueOnce(refused(200, 40006, '该推送标识已被其他账号使用'))
+    runtime.getPushClientInfo.mockReturnValueOnce({ clientid: 'client-1', token: 'apn-1' }).mockReturnValue({ clientid: 'client-2', token: 'apn-1' })
+    completeSignIn(user({ id: 9, token: 't9' }))
+    await vi.waitFor(() => expect(api.setUserClientId).toHaveBeenCalledTimes(2))
+    expect(api.setUserClientId.mock.calls.map((call) => call[0])).toEqual(['client-1', 'client-2'])
+    expect(runtime.renewPushClientId).toHaveBeenCalledTimes(1)
+    expect(runtime.restartPushService).toHaveBeenCalledTimes(1)
+  })
+
+  test('a second refusal renews nothing more', async () => {
+    api.setUserClientId.mockResolvedValue(refused(200, 40006))
+    completeSignIn(user({ id: 9, token: 't9' }))
+    await vi.waitFor(() => expect(api.setUserClientId).toHaveBeenCalledTimes(2))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(api.setUserClientId).toHaveBeenCalledTimes(2)
+    expect(runtime.renewPushClientId).toHaveBeenCalledTimes(1)
   })
 })

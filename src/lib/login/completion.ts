@@ -5,7 +5,8 @@ import { globalEvent } from '@/config'
 import { bus } from '@/events/bus'
 import { storageKeys } from '@/events/storageKeys'
 import { setUserClientId } from '@/api/push'
-import { getPushClientInfo, getStorageSync, navigateBack, redirectTo, registerTestControl, setStorageSync } from '@/runtime'
+import { getPushClientInfo, getStorageSync, navigateBack, redirectTo, registerTestControl, renewPushClientId, restartPushService, setStorageSync } from '@/runtime'
+import { envelopeStatus } from '@/records/envelope'
 import { isTopScreen } from '@/lib/common/topScreen'
 import { useUserState } from '@/store/userState'
 import type { UserInfo } from '@/records/user'
@@ -15,14 +16,26 @@ export interface LoginEventPayload {
   user: UserInfo
 }
 
-/** Tells the server this device's push client id and token; nobody waits, failures are ignored. */
-export function registerPushClient(): void {
+/** The server's answer when another account holds the client id. */
+const CLIENT_ID_TAKEN = 40006
+
+async function register(mayRenew: boolean): Promise<void> {
   try {
     const { clientid, token } = getPushClientInfo()
-    void setUserClientId(clientid, token).catch(() => undefined)
+    const outcome = await setUserClientId(clientid, token)
+    if (!mayRenew || envelopeStatus(outcome) !== CLIENT_ID_TAKEN) return
+    // another account holds this install's id: take a new one, stream and register with it
+    renewPushClientId()
+    restartPushService()
+    await register(false)
   } catch {
     // no push identity: the user stays signed in all the same
   }
+}
+
+/** Tells the server this device's push client id and token; nobody waits, failures are ignored. */
+export function registerPushClient(): void {
+  void register(true)
 }
 
 /** Sign-ins completed in this run, for the browser tests (test builds only). */
