@@ -38,8 +38,6 @@ describe('the in-app browser', () => {
     expect(await title(page)).toBe(shownTitle)
     await expect.poll(() => byTest(page, 'web-view').getAttribute('src')).toBe(url)
     expect(await byTest(page, 'error-page').count()).toBe(0)
-    // a page of the app's own origin may not script the app around it
-    expect((await byTest(page, 'web-view').getAttribute('sandbox'))?.split(' ')).not.toContain('allow-scripts')
   })
 
   test('no domain shows the public web site under a blank title; a "javascript:" address shows the error page', async () => {

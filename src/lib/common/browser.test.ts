@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultDomain, frameSandbox, isLoadableAddress, parseDomain } from './browser'
+import { defaultDomain, isLoadableAddress, parseDomain } from './browser'
 
 const asset = 'http://127.0.0.1:5181/assethost/help'
 
@@ -30,17 +30,5 @@ describe('the page record of the in-app browser', () => {
     ['', false],
   ])('%s loads: %s', (url, loads) => {
     expect(isLoadableAddress(url)).toBe(loads)
-  })
-})
-
-describe('the web view sandbox', () => {
-  it.each([
-    ['a page of the app\'s own origin runs no script', window.location.origin + '/assethost/help', false],
-    ['a page of another origin keeps its scripts', 'https://abc.com/x/y', true],
-  ])('%s', (_name, url, scripts) => {
-    const flags = frameSandbox(url).split(' ')
-    expect(flags.includes('allow-scripts')).toBe(scripts)
-    expect(flags).toContain('allow-same-origin')
-    expect(flags).not.toContain('allow-top-navigation')
   })
 })

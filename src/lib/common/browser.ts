@@ -64,12 +64,3 @@ export function isSameOrigin(url: string): boolean {
     return false
   }
 }
-
-/**
- * The web view's sandbox. A page of another origin keeps its scripts, which run in its own origin;
- * a page of the app's own origin runs no script, since scripts there with the same origin could
- * reach into the app (its sign-in, its storage) and lift the sandbox.
- */
-export function frameSandbox(url: string): string {
-  return isSameOrigin(url) ? 'allow-same-origin allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups'
-}
