@@ -54,8 +54,7 @@ export function seedWorkplaces(state: State): void {
     .map((m, i) => ({ matchmaker_id: m.id, reason: reasons[i % reasons.length] }))
   // the seeded plans take place in 杭州 and are run by its first club
   for (const plan of state.plans.values()) {
-    const activity = state.activities.get(plan.activity_id)
-    if (activity?.city_id !== first.city_id) continue
+    if ((plan.city_id ?? state.activities.get(plan.activity_id)?.city_id) !== first.city_id) continue
     plan.workplace_id = first.id
     plan.workplace_name = first.name
   }
