@@ -277,6 +277,34 @@ describe('pull-down refresh and reach-bottom', () => {
     await scrollTo(shown, 1300)
     expect(reached).toEqual([`#${navigationState.topId}`, `#${navigationState.topId}`])
   })
+
+  test('after the content grew, a scroll on to the new bottom reaches again; an event that moved nothing does not', async () => {
+    let reached = 0
+    const Screen = defineComponent({
+      onReachBottom() {
+        reached += 1
+      },
+      render: () => h('div'),
+    })
+    await open(route('pages/a/a', { screen: Screen }))
+    const el = wrapper.findAll('.tv-screen__scroll').at(-1)!.element as HTMLElement
+    let height = 2000
+    Object.defineProperty(el, 'scrollHeight', { get: () => height, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 700, configurable: true })
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(1300)
+    expect(reached).toBe(1)
+    // an end note a few pixels high appears while the list sits at its bottom: the browser's late
+    // scroll event at the same place is no new reach
+    height = 2030
+    el.dispatchEvent(new Event('scroll'))
+    expect(reached).toBe(1)
+    scrollTo(1330)
+    expect(reached).toBe(2)
+  })
 })
 
 describe('popups', () => {
