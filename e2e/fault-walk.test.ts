@@ -72,4 +72,5 @@ test('every route survives every fault kind', async () => {
   )
   if (contrast.length) console.log(`colour contrast below AA: ${contrast.map((note) => `${note.route} (${note.nodes})`).join(', ')}`)
   expect(faults.map((fault) => `${fault.route} [${fault.signedIn ? '' : 'signed out, '}${fault.kind}] ${fault.problem}`)).toEqual([])
-}, 600_000)
+  // a guard against a hang, not a speed goal: a slower machine walks the same steps for longer
+}, 1_500_000)
