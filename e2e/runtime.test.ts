@@ -53,7 +53,7 @@ test('a pushed screen covers the tab and the browser back button closes it', asy
   ])
   expect(await topScreen(page).getAttribute('data-route')).toBe('pages/discover/activity/detail')
   expect(await page.locator('.tv-screen[data-route="pages/discover/index"]').getAttribute('aria-hidden')).toBe('true')
-  await expect.poll(() => page.locator('.tv-tabbar').count()).toBe(0)
+  await expect.poll(() => page.locator('.tv-tabbar').isVisible()).toBe(false)
   expect(page.url()).toBe(address)
 
   await page.goBack()

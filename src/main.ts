@@ -19,6 +19,8 @@ installApp(app)
 app.mount('#app')
 // once the first frame has painted: the styles of controls it did not show, and the start snapshot
 void startRuntime().then(() => {
-  void import('./styles/vantLater')
+  // the icon font is read now, not in the frame of the first screen that draws an icon (a pushed
+  // screen's back arrow)
+  void import('./styles/vantLater').then(() => document.fonts?.load('16px vant-icon'))
   keepStartSnapshot()
 })

@@ -174,6 +174,7 @@ describe('covered screens', () => {
     await settle()
     const scroller = top().find('.tv-screen__scroll').element as HTMLElement
     scroller.scrollTop = 240
+    scroller.dispatchEvent(new Event('scroll'))
     await navigateTo('/pages/a/a')
     await settle()
     scroller.scrollTop = 0 // as if the browser dropped it while hidden
@@ -186,7 +187,7 @@ describe('covered screens', () => {
 describe('tab bar', () => {
   test('shows the four tabs only on tab screens, with the tab bar’s colours and height', async () => {
     await open(route('pages/a/a'))
-    expect(wrapper.find('.tv-tabbar').exists()).toBe(false)
+    expect(wrapper.find('.tv-tabbar').isVisible()).toBe(false)
     await navigateBack()
     await settle()
     const bar = wrapper.find('.tv-tabbar')

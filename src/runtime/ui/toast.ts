@@ -1,7 +1,8 @@
 // Toasts and the one global loading indicator. They are separate, so hiding the loading
 // indicator (which any caller may do, whoever showed it) never swallows a toast.
-import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, showToast as vantToast } from 'vant'
 import { record } from '../testControl'
+import './loading.css'
 
 export interface ToastOptions {
   title: string
@@ -25,7 +26,6 @@ interface Closable {
 const TOAST_TYPES = { success: 'success', error: 'fail', none: 'text' } as const
 
 let toast: Closable | null = null
-let loading: Closable | null = null
 let multipleAllowed = false
 
 function allowBoth(): void {
@@ -54,22 +54,55 @@ export function hideToast(): void {
   toast = null
 }
 
+// Every POST shows the loading indicator, so showing and hiding it must cost next to nothing beside
+// the request: it is one element, made on first use in the look of Vant's loading toast, shown and
+// hidden by an attribute (a Vant toast mounts an application of its own each time and animates it).
+interface Indicator {
+  root: HTMLElement
+  text: HTMLElement
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, ...children: Element[]): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag)
+  made.className = className
+  made.append(...children)
+  return made
+}
+
+let indicator: Indicator | null = null
+let loadingShown = false
+
+function loadingIndicator(): Indicator {
+  if (indicator?.root.isConnected) return indicator
+  const text = element('div', 'van-toast__text')
+  const spinner = element('div', 'tv-loading__spinner')
+  spinner.setAttribute('aria-hidden', 'true')
+  const root = element('div', 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading tv-loading', spinner, text)
+  root.setAttribute('role', 'status')
+  root.hidden = true
+  document.body.append(root)
+  indicator = { root, text }
+  return indicator
+}
+
 export function showLoading(options: LoadingOptions = {}): void {
-  allowBoth()
-  loading?.close()
-  loading = showLoadingToast({
-    message: String(options?.title ?? ''),
-    duration: 0,
-    forbidClick: !!options?.mask,
-    className: 'tv-loading',
-  })
+  const { root, text } = loadingIndicator()
+  const title = String(options?.title ?? '')
+  text.textContent = title
+  text.hidden = title === ''
+  root.setAttribute('aria-label', title || '加载中')
+  document.body.classList.toggle('tv-loading-masked', !!options?.mask)
+  root.hidden = false
+  loadingShown = true
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = null
+  loadingShown = false
+  if (!indicator) return
+  indicator.root.hidden = true
+  document.body.classList.remove('tv-loading-masked')
 }
 
 export function isLoadingShown(): boolean {
-  return loading !== null
+  return loadingShown
 }

@@ -117,6 +117,24 @@ test('one global loading indicator: any hide ends it, whoever showed it', () => 
   expect(isLoadingShown()).toBe(false)
 })
 
+test('the loading indicator is one element, its title shown as text, its mask taking taps only while shown', () => {
+  const shown = () => [...document.querySelectorAll<HTMLElement>('.tv-loading')].filter((el) => !el.hidden)
+  showLoading({ title: '<b>上传中</b>', mask: true })
+  expect(shown()).toHaveLength(1)
+  expect(shown()[0].querySelector('b')).toBeNull()
+  expect(shown()[0].textContent).toBe('<b>上传中</b>')
+  expect(document.body.classList.contains('tv-loading-masked')).toBe(true)
+  showLoading()
+  expect(document.querySelectorAll('.tv-loading')).toHaveLength(1)
+  expect(shown()[0].getAttribute('aria-label')).toBe('加载中')
+  expect(shown()[0].querySelector<HTMLElement>('.van-toast__text')?.hidden).toBe(true)
+  expect(document.body.classList.contains('tv-loading-masked')).toBe(false)
+  showLoading({ title: '加载中', mask: true })
+  hideLoading()
+  expect(shown()).toHaveLength(0)
+  expect(document.body.classList.contains('tv-loading-masked')).toBe(false)
+})
+
 test('hiding the keyboard takes the focus from the text field', () => {
   const input = document.createElement('input')
   document.body.appendChild(input)
