@@ -10,6 +10,7 @@ import App from './App.vue'
 import { installApp } from '@/app'
 import { keepStartSnapshot } from '@/runtime/frame/startSnapshot'
 import { installRuntime, startRuntime } from '@/runtime/install'
+import { warmTitleBarFaces } from '@/runtime'
 import { entryRoute, findRoute, tabBar } from '@/routes'
 
 const app = createApp(App)
@@ -19,8 +20,10 @@ installApp(app)
 app.mount('#app')
 // once the first frame has painted: the styles of controls it did not show, and the start snapshot
 void startRuntime().then(() => {
-  // the icon font is read now, not in the frame of the first screen that draws an icon (a pushed
-  // screen's back arrow)
-  void import('./styles/vantLater').then(() => document.fonts?.load('16px vant-icon'))
+  // the icon font and the title bar's faces are read now, not in the first frame of the first
+  // pushed screen (its back arrow and title)
+  void import('./styles/vantLater')
+    .then(() => document.fonts?.load('16px vant-icon'))
+    .then(warmTitleBarFaces, warmTitleBarFaces)
   keepStartSnapshot()
 })

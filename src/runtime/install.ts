@@ -2,7 +2,6 @@
 // back key and visibility, then the entry screen and the app's first show.
 import type { App } from 'vue'
 import { firstScreenMounted, startingUp } from './frame/firstPaint'
-import { warmTitleFace } from './frame/titleFace'
 import { appStarted, listenToBrowser } from './navigation/appLifecycle'
 import { reLaunch } from './navigation/navigator'
 import { installPageInjection } from './navigation/page'
@@ -22,13 +21,11 @@ export function installRuntime(app: App, routes: RouteSource): void {
 
 /**
  * After mounting: open the entry screen, then report the app's first show (deep links need the stack);
- * resolves once the entry screen has painted and the work waiting for that has run (then the title
- * bar's face is read, before a tap can push a screen).
+ * resolves once the entry screen has painted and the work waiting for that has run.
  */
 export async function startRuntime(): Promise<void> {
   listenToBrowser()
   await reLaunch()
   appStarted()
   await firstScreenMounted()
-  warmTitleFace()
 }

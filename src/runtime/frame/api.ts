@@ -5,6 +5,7 @@ import { scrollerOf } from './hosts'
 
 export { afterFirstPaint } from './firstPaint'
 export { preloadScreen } from './preload'
+export { warmTitleBarFaces } from './titleBarFaces'
 
 /** Sets the title of the given screen instance, by default the top one. */
 export function setNavigationBarTitle(title: string, pageId?: number): boolean {
