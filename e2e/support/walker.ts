@@ -212,7 +212,9 @@ export class Walker {
   }
 
   private async accessibility(route: WalkRoute): Promise<void> {
-    const result = await new AxeBuilder({ page: this.page! }).include('.tv-screen--active').analyze()
+    // a web view's page is not the app's: and one of our own origin runs no scripts, so axe could
+    // not run inside it and would wait for it without end
+    const result = await new AxeBuilder({ page: this.page! }).include('.tv-screen--active').exclude('.tv-screen--active iframe').analyze()
     for (const violation of result.violations) {
       if (violation.id === 'color-contrast') this.contrast.push({ route: route.route, nodes: violation.nodes.length })
       else if (violation.impact === 'critical' || violation.id === 'scrollable-region-focusable') {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultDomain, isLoadableAddress, parseDomain } from './browser'
+import { defaultDomain, frameSandbox, isLoadableAddress, parseDomain } from './browser'
 
 const asset = 'http://127.0.0.1:5181/assethost/help'
 
@@ -30,5 +30,21 @@ describe('the page record of the in-app browser', () => {
     ['', false],
   ])('%s loads: %s', (url, loads) => {
     expect(isLoadableAddress(url)).toBe(loads)
+  })
+})
+
+describe('the web view sandbox', () => {
+  const own = window.location.origin
+  it.each([
+    ['a page of our own origin', `${own}/assethost/help`, false],
+    ['our origin with a query and a fragment', `${own}/static/site/index.html?a=1#b`, false],
+    ['another origin', 'https://example.org/help', true],
+    ['our host on another port', `${window.location.protocol}//${window.location.hostname}:1/x`, true],
+  ])('%s: scripts %s', (_name, url, scripts) => {
+    const tokens = frameSandbox(url).split(' ')
+    expect(tokens.includes('allow-scripts')).toBe(scripts)
+    // never both scripts and our own origin; never the top navigation
+    expect(tokens).toContain('allow-same-origin')
+    expect(tokens.some((token) => token.startsWith('allow-top-navigation'))).toBe(false)
   })
 })

@@ -64,3 +64,13 @@ export function isSameOrigin(url: string): boolean {
     return false
   }
 }
+
+/**
+ * The web view's sandbox. A page of the app's own origin runs no scripts: with scripts and its
+ * origin together it could lift its sandbox and reach the app's storage (the sign-in token). Its
+ * origin stays, so a failed load can still be told from a page by reading the document. Other
+ * pages keep their scripts under their own origin, which cannot reach the app's.
+ */
+export function frameSandbox(url: string): string {
+  return isSameOrigin(url) ? 'allow-same-origin allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups'
+}
