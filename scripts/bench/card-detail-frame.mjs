@@ -3,42 +3,18 @@
 // bar and placeholder; the card itself arrives later), with the static six-card page's first paint
 // measured alternately in the same run as the machine's yardstick. Prints medians and the ratio.
 // Run: node scripts/bench/card-detail-frame.mjs [--runs 7] [--port 5252] [--dist DIR]
+import { detailProbe, settledFeed, tapFirstCard } from './detail-common.mjs'
 import { control, launch, median, option, phoneContext, quietStorage, seedStorage, startServer, throttle } from './home-common.mjs'
 import { feedCards, measureStatic, writeStaticPage } from './static-page.mjs'
 
 const runs = Number(option('runs', '7'))
 const rate = Number(option('cpu', '4'))
 
-// Notes when the view log answered and when the detail's first frame was painted after it.
-function detailProbe() {
-  window.__viewLogAnswered = null
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name.includes('card/view_log/create')) window.__viewLogAnswered = entry.responseEnd
-  }).observe({ type: 'resource' })
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('.tv-screen[data-route="pages/index/card/detail"]')) return
-    observer.disconnect()
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => (window.__detailPainted = performance.now())
-      channel.port2.postMessage(0)
-    })
-  })
-  observer.observe(document, { childList: true, subtree: true })
-}
-
 async function openDetail(context, url) {
-  const page = await context.newPage()
-  await page.goto(url)
-  // the app settled: the real feed under no start snapshot, the late work done
-  await page.locator('.tv-screen[data-route="pages/index/index"] .tile2').first().waitFor()
-  await page.waitForFunction(() => !document.getElementById('tv-start-snapshot'))
-  await page.waitForTimeout(1500)
+  const page = await settledFeed(context, url)
   const cdp = await throttle(context, page, rate)
   await page.evaluate(detailProbe)
-  await page.locator('.tv-screen[data-route="pages/index/index"] .tile2 .tile2-facts').first().click()
-  await page.waitForFunction(() => typeof window.__detailPainted === 'number' && typeof window.__viewLogAnswered === 'number', null, { timeout: 30_000 })
-  const result = await page.evaluate(() => ({ answered: window.__viewLogAnswered, painted: window.__detailPainted }))
+  const result = await tapFirstCard(page)
   await cdp.detach()
   await page.close()
   return result.painted - result.answered

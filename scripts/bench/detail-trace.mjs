@@ -3,35 +3,12 @@
 // scripts that ran. This is where the card-detail benchmark's time goes.
 // Run: node scripts/bench/detail-trace.mjs [--port 5253] [--dist DIR] [--cpu 4] [--out trace.json]
 import { writeFileSync } from 'node:fs'
+import { detailProbe, settledFeed, tapFirstCard } from './detail-common.mjs'
 import { control, launch, option, phoneContext, quietStorage, seedStorage, startServer, throttle } from './home-common.mjs'
 import { feedCards } from './static-page.mjs'
 
 const rate = Number(option('cpu', '4'))
 const out = option('out', '')
-
-function probe() {
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name.includes('card/view_log/create')) {
-        window.__viewLogAnswered = entry.responseEnd
-      }
-    }
-  }).observe({ type: 'resource' })
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('.tv-screen[data-route="pages/index/card/detail"]')) return
-    observer.disconnect()
-    performance.mark('detail-inserted')
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => {
-        window.__detailPainted = performance.now()
-        performance.mark('detail-painted')
-      }
-      channel.port2.postMessage(0)
-    })
-  })
-  observer.observe(document, { childList: true, subtree: true })
-}
 
 const { origin, stop } = await startServer()
 const browser = await launch()
@@ -43,13 +20,9 @@ try {
   await seedStorage(context, { ...quiet, 'home_page:card_list': cards })
   let result
   for (let round = 0; round < 3; round++) {
-    const page = await context.newPage()
-    await page.goto(`${origin}/`)
-    await page.locator('.tv-screen[data-route="pages/index/index"] .tile2').first().waitFor()
-    await page.waitForFunction(() => !document.getElementById('tv-start-snapshot'))
-    await page.waitForTimeout(1500)
+    const page = await settledFeed(context, `${origin}/`)
     const cdp = await throttle(context, page, rate)
-    await page.evaluate(probe)
+    await page.evaluate(detailProbe)
     const events = []
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
@@ -57,10 +30,8 @@ try {
       transferMode: 'ReportEvents',
       traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline'] },
     })
-    await page.locator('.tv-screen[data-route="pages/index/index"] .tile2 .tile2-facts').first().click()
-    await page.waitForFunction(() => typeof window.__detailPainted === 'number' && typeof window.__viewLogAnswered === 'number', null, { timeout: 30_000 })
+    const times = await tapFirstCard(page)
     await page.waitForTimeout(200)
-    const times = await page.evaluate(() => ({ answered: window.__viewLogAnswered, painted: window.__detailPainted, inserted: performance.getEntriesByName('detail-inserted')[0].startTime }))
     await cdp.send('Tracing.end')
     await done
     await cdp.detach()
@@ -74,9 +45,7 @@ try {
   const offset = mark.ts / 1000 - times.painted
   const from = (times.answered + offset) * 1000
   const to = mark.ts
-  const main = events.find((e) => e.name === 'detail-painted').tid
-  const pid = mark.pid
-  const inWindow = events.filter((e) => e.pid === pid && e.tid === main && e.ph === 'X' && e.ts + (e.dur ?? 0) > from && e.ts < to)
+  const inWindow = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.ts + (e.dur ?? 0) > from && e.ts < to)
   console.log(`\nanswered → inserted ${(times.inserted - times.answered).toFixed(0)} ms, → painted ${(times.painted - times.answered).toFixed(0)} ms`)
   const tasks = inWindow.filter((e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.dur >= 1000)
   console.log('\ntasks of 1 ms or more on the main thread (start after answer, duration):')

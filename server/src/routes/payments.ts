@@ -12,7 +12,7 @@ import { cardPlanOf, expressOf } from '../views/wallet'
 
 const PROVIDER_PAY_TYPES = ['支付宝', '微信支付'] as const
 
-/** The id of the posted record under `key` (goods, card plan as `specification` in the API, express), or a refusal. */
+/** The id of the record posted under `key` ("goods", "express", or the card plan's own key), or a refusal. */
 function postedId(body: unknown, key: string, missing: string): number {
   const id = optId(asParams(asParams(body)[key]).id)
   if (id === undefined) throw refuse.reason(missing)

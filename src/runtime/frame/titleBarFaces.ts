@@ -1,26 +1,22 @@
 // The title bar's text face (heavier than anything a tab screen shows) and its icon glyphs at their
 // sizes are looked up by the first layout that uses them, which would be the first pushed screen's
 // first frame. One hidden bar laid out after the first paint (once the icon font is in) does it then.
-const SAMPLE_TITLE = '会员卡详情'
+import { element } from '../dom'
+import { TYPE_ICONS } from './titleBar'
 
-function part(tag: string, className: string, ...children: Element[]): HTMLElement {
-  const made = document.createElement(tag)
-  made.className = className
-  made.append(...children)
-  return made
-}
+const SAMPLE_TITLE = '会员卡详情'
 
 export function warmTitleBarFaces(): void {
   const column = document.querySelector('.tv-column')
   if (!column) return
-  const title = part('h1', 'tv-titlebar__title')
+  const title = element('h1', 'tv-titlebar__title')
   title.textContent = SAMPLE_TITLE
-  const bar = part(
+  const bar = element(
     'header',
     'tv-titlebar tv-titlebar--transparent',
-    part('span', 'tv-titlebar__back', part('i', 'van-icon van-icon-arrow-left')),
+    element('span', 'tv-titlebar__back', element('i', 'van-icon van-icon-arrow-left')),
     title,
-    part('span', 'tv-titlebar__buttons', part('span', 'tv-titlebar__button tv-titlebar__button--type', part('i', 'van-icon van-icon-ellipsis'))),
+    element('span', 'tv-titlebar__buttons', element('span', 'tv-titlebar__button tv-titlebar__button--type', element('i', `van-icon van-icon-${TYPE_ICONS.menu}`))),
   )
   bar.setAttribute('aria-hidden', 'true')
   bar.style.visibility = 'hidden'

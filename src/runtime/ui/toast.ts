@@ -1,6 +1,7 @@
 // Toasts and the one global loading indicator. They are separate, so hiding the loading
 // indicator (which any caller may do, whoever showed it) never swallows a toast.
 import { allowMultipleToast, showToast as vantToast } from 'vant'
+import { element } from '../dom'
 import { record } from '../testControl'
 import './loading.css'
 
@@ -60,13 +61,6 @@ export function hideToast(): void {
 interface Indicator {
   root: HTMLElement
   text: HTMLElement
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, ...children: Element[]): HTMLElementTagNameMap[K] {
-  const made = document.createElement(tag)
-  made.className = className
-  made.append(...children)
-  return made
 }
 
 let indicator: Indicator | null = null
