@@ -1,10 +1,10 @@
 // A fast start in the browser: the app's files as the server sends them, the start snapshot of the
-// feed drawn before the app's script and replaced by the feed itself, and a card tapped twice while
-// its view log is late opening one detail.
+// feed drawn before the app's script and replaced by the feed itself, a card tapped twice while its
+// view log is late opening one detail, and a dropped view log opening none.
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { quietStart } from './support/accounts'
-import { origin, openApp, stackRoutes, waitForIdle, waitForTop } from './support/app'
+import { origin, openApp, stackRoutes, toastTitles, waitForIdle, waitForTop } from './support/app'
 import { logMark, requestsOf } from './support/cardJourneys'
 import { phoneForEachTest } from './support/phone'
 import { testServer } from './support/server'
@@ -73,6 +73,9 @@ describe('a card tapped twice', () => {
     const tile = feedTiles(page).first().locator('.tile2-facts')
     await tile.click()
     await tile.click({ force: true })
+    // while the view log is out, the detail may be built but shows nothing
+    await expect.poll(() => page.locator('.tv-screen[data-route="pages/index/card/detail"]').count()).toBeLessThanOrEqual(1)
+    expect(await page.locator('.tv-screen--visible[data-route="pages/index/card/detail"]').count()).toBe(0)
     await waitForTop(page, 'pages/index/card/detail')
     await page.waitForTimeout(900)
     await waitForIdle(page)
@@ -82,5 +85,21 @@ describe('a card tapped twice', () => {
     expect(logs.filter((r) => r.tag === phone.tag)).toHaveLength(1)
     expect(details.length).toBeGreaterThan(0)
     expect(logs[0].id).toBeLessThan(details[0].id)
+  })
+})
+
+describe('a tapped card', () => {
+  test('whose view log is dropped opens nothing and leaves no screen behind', async () => {
+    const page = await openApp(phone.context, { storage: { ...(await quietStart()), 'home_page:card_list': cached([6, 8, 901, 902, 903, 904]) } })
+    await waitForIdle(page)
+    // the browser sends a dropped request again several times: every attempt is dropped
+    await testServer.force({ path: 'card/view_log/create', drop: true, times: 20, tag: phone.tag })
+    const tile = feedTiles(page).first().locator('.tile2-facts')
+    await tile.click()
+    await expect.poll(() => toastTitles(page)).toContain('请检查网络连接后重试')
+    await waitForIdle(page)
+    expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+    expect(await page.locator('.tv-screen[data-route="pages/index/card/detail"]').count()).toBe(0)
+    expect(await page.locator('.tv-screen--active[data-route="pages/index/index"]').count()).toBe(1)
   })
 })

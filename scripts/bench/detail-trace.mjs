@@ -28,7 +28,7 @@ try {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
     await cdp.send('Tracing.start', {
       transferMode: 'ReportEvents',
-      traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline'] },
+      traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline', ...(out ? ['disabled-by-default-v8.cpu_profiler', ...(process.env.TRACE_MORE ?? '').split(',').filter(Boolean)] : [])] },
     })
     const times = await tapFirstCard(page)
     await page.waitForTimeout(200)
@@ -46,7 +46,7 @@ try {
   const from = (times.answered + offset) * 1000
   const to = mark.ts
   const inWindow = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.ts + (e.dur ?? 0) > from && e.ts < to)
-  console.log(`\nanswered → inserted ${(times.inserted - times.answered).toFixed(0)} ms, → painted ${(times.painted - times.answered).toFixed(0)} ms`)
+  console.log(`\nanswered → shown ${(times.shown - times.answered).toFixed(0)} ms, → painted ${(times.painted - times.answered).toFixed(0)} ms`)
   const tasks = inWindow.filter((e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.dur >= 1000)
   console.log('\ntasks of 1 ms or more on the main thread (start after answer, duration):')
   for (const t of tasks) console.log(`  ${((t.ts - from) / 1000).toFixed(1).padStart(6)}  ${(t.dur / 1000).toFixed(1).padStart(6)} ms`)

@@ -1,6 +1,7 @@
 // `npm run bench`: the start figures in one go. The home tab's JavaScript size, then, on one test
 // build served by the stand-in server on a port of its own, the first cached card against the static
-// page of the same cards and the card detail's first frame after its view-log answer.
+// page of the same cards and the card detail's first frame after its view-log answer (answered at
+// once, and after 50 ms as over a phone network).
 // Run: npm run bench [-- --port 5293 --runs 7]
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -26,6 +27,8 @@ try {
   const shared = ['--port', port, '--dist', dist, '--runs', runs]
   node('home-first-card.mjs', shared)
   node('card-detail-frame.mjs', shared)
+  // the same with the view log answered as over a phone network, after the detail's frame is built
+  node('card-detail-frame.mjs', [...shared, '--latency', '50'])
 } finally {
   rmSync(dist, { recursive: true, force: true })
 }

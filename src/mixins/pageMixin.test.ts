@@ -10,6 +10,8 @@ import { defaultUserInfo } from '@/store/userStateDefaults'
 
 const runtime = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_url: string, _options?: { animation?: string }) => true),
+  release: vi.fn(() => undefined),
+  holdPush: vi.fn((_url: string): { release: () => void } => ({ release: runtime.release })),
   redirectTo: vi.fn(async (_url: string) => true),
   navigateBack: vi.fn(async (_delta?: number) => true),
   showTabBarRedDot: vi.fn((_index: number) => true),
@@ -179,11 +181,22 @@ describe('the card opener', () => {
     expect(runtime.navigateTo).toHaveBeenCalledWith('/pages/index/card/detail?cardId=31')
   })
 
-  test('opens nothing after a transport failure', async () => {
+  test('the detail is held for the same address once the view log is sent, and let go however it ends', async () => {
+    const order: string[] = []
+    api.cardView.mockImplementationOnce(async () => (order.push('view log'), answer(200, 20000)))
+    runtime.holdPush.mockImplementationOnce((url: string) => (order.push('hold ' + url), { release: runtime.release }))
+    const { vm } = mountScreen()
+    await vm.goCardPage(31)
+    expect(order).toEqual(['view log', 'hold /pages/index/card/detail?cardId=31'])
+    expect(runtime.release).toHaveBeenCalledTimes(1)
+  })
+
+  test('opens nothing after a transport failure, and lets the held detail go', async () => {
     api.cardView.mockResolvedValue(failure)
     const { vm } = mountScreen()
     await vm.goCardPage(31)
     expect(runtime.navigateTo).not.toHaveBeenCalled()
+    expect(runtime.release).toHaveBeenCalledTimes(1)
   })
 
   test('a second tap while the first view log is in flight sends nothing and opens nothing; the next tap after it does', async () => {

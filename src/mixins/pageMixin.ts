@@ -13,6 +13,7 @@ import { filters } from '@/filters'
 import {
   hideKeyboard,
   hideTabBarRedDot,
+  holdPush,
   makePhoneCall,
   navigateBack,
   navigateTo,
@@ -137,11 +138,17 @@ export const pageMixin = defineComponent({
     async goCardPage(cardId: Id): Promise<boolean> {
       if (cardOpening) return false
       cardOpening = true
+      const address = '/pages/index/card/detail?cardId=' + cardId
+      const answer = cardView(cardId)
+      // the detail's first frame is built, hidden, while the view log is in flight; the answer
+      // only reveals it
+      const held = holdPush(address)
       try {
-        const outcome = await cardView(cardId)
+        const outcome = await answer
         if (outcome.kind !== 'response') return false
-        return await navigateTo('/pages/index/card/detail?cardId=' + cardId)
+        return await navigateTo(address)
       } finally {
+        held.release()
         cardOpening = false
       }
     },

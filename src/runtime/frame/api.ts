@@ -68,6 +68,8 @@ function ownerOf(popupId: string, pageId?: number): ScreenView | undefined {
   if (pageId !== undefined) return viewOf(pageId)
   const views = navigationState.views
   for (let i = views.length - 1; i >= 0; i--) {
+    // a screen built ahead of its push is not open yet
+    if (views[i].entry.id === navigationState.heldId) continue
     if (views[i].popups.some((popup) => popup.declaration.id === popupId)) return views[i]
   }
   return undefined

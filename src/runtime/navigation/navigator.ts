@@ -1,12 +1,16 @@
 // The live navigator: turns stack operations into mounted screens, calls their page hooks in the
 // order the stack gives, animates the top screen and locks navigation while a transition runs.
-import { markRaw, nextTick, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { nextTick, shallowReactive, type Component } from 'vue'
 import { closeLastPopup, dropEntryState } from '../frame/frameState'
-import { callPageHook, type BackPressEvent, type PageHookName } from './pageHooks'
+import type { BackPressEvent } from './pageHooks'
+import { prepare, type Prepared } from './prepare'
 import { parseAddress } from './query'
 import { routeSource, tabIndexOf } from './routeSource'
 import type { PopupDeclaration, RouteRecord } from './routeTypes'
+import { callScreenHook, forgetScreens, runStep } from './screens'
 import { ScreenStack, type HookStep, type StackEntry, type Target } from './stack'
+
+export { attachPopup, attachScreen, callScreenHook } from './screens'
 
 export type Motion = 'enter-right' | 'enter-bottom' | 'leave-right' | 'leave-bottom'
 
@@ -41,14 +45,14 @@ export const navigationState = shallowReactive({
   busy: false,
   /** a screen sliding in that shows its first frame (title bar and background) before its content */
   contentPendingId: 0,
+  /** a screen whose first frame is built, hidden, before its push (see holdPush) */
+  heldId: 0,
   /** times the back key left the app (tab screen or last screen) */
   leftApp: 0,
 })
 
 let stack = new ScreenStack()
 let transitionMs = 300
-const screenVms = new Map<number, ComponentPublicInstance>()
-const popupVms = new Map<number, Map<string, ComponentPublicInstance>>()
 
 export function setTransitionDuration(ms: number): void {
   transitionMs = ms
@@ -66,69 +70,6 @@ export function topView(): ScreenView | undefined {
   return viewOf(navigationState.topId)
 }
 
-export function attachScreen(id: number, vm: ComponentPublicInstance | null): void {
-  if (vm) screenVms.set(id, vm)
-  else screenVms.delete(id)
-}
-
-export function attachPopup(id: number, popupId: string, vm: ComponentPublicInstance | null): void {
-  const byId = popupVms.get(id) ?? new Map<string, ComponentPublicInstance>()
-  if (vm) byId.set(popupId, vm)
-  else byId.delete(popupId)
-  if (byId.size) popupVms.set(id, byId)
-  else popupVms.delete(id)
-}
-
-/** Calls a page hook on one screen instance; returns the merged functions' results. */
-export function callScreenHook(id: number, name: PageHookName, arg?: unknown): unknown[] {
-  return callPageHook(screenVms.get(id), name, arg)
-}
-
-function unknownRecord(route: string): RouteRecord {
-  return { path: route, title: '页面不存在', titleBar: 'normal', component: () => import('../frame/UnknownRouteScreen.vue') }
-}
-
-interface Prepared {
-  target: Target
-  record: RouteRecord
-  known: boolean
-  screen: Component
-  popups: ResolvedPopup[]
-}
-
-async function prepare(address: string): Promise<Prepared> {
-  const { route, query, rawQuery } = parseAddress(address)
-  const found = routeSource().findRoute(route)
-  const record = found ?? unknownRecord(route)
-  const [screen, popups] = await Promise.all([
-    record.component().then((module) => markRaw(module.default)),
-    Promise.all(
-      (record.popups ?? []).map(async (declaration) => ({
-        declaration,
-        component: markRaw((await declaration.component()).default),
-      })),
-    ),
-  ])
-  const target: Target = { route, query: Object.freeze(query), rawQuery, tab: found ? tabIndexOf(route, found) : null }
-  return { target, record, known: !!found, screen, popups }
-}
-
-function runStep(step: HookStep): void {
-  const { id, query } = step.entry
-  const popups = [...(popupVms.get(id)?.values() ?? [])]
-  if (step.hook === 'onLoad') {
-    // popups load with their owner, before it, so they are subscribed when the owner first emits
-    for (const vm of popups) callPageHook(vm, 'onLoad', { ...query })
-    callPageHook(screenVms.get(id), 'onLoad', { ...query })
-  } else if (step.hook === 'onUnload') {
-    callPageHook(screenVms.get(id), 'onUnload')
-    for (const vm of popups) callPageHook(vm, 'onUnload')
-    dropEntryState(id)
-  } else {
-    callPageHook(screenVms.get(id), step.hook)
-  }
-}
-
 /** After the browser has painted the current frame (a timer when the page is hidden). */
 function paintedFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -143,6 +84,7 @@ function wait(ms: number): Promise<void> {
 
 /** Renders the stack after an operation, calls its hooks, plays its motion, then drops closed screens. */
 async function commit(steps: HookStep[], fresh: ScreenView | null, motion: 'push' | 'back' | null): Promise<void> {
+  if (hold && hold.view !== fresh) dropHold()
   const before = navigationState.topId
   const known = new Map(navigationState.views.map((view) => [view.entry.id, view]))
   if (fresh) known.set(fresh.entry.id, fresh)
@@ -191,13 +133,78 @@ function viewFor(prepared: Prepared, entry: StackEntry, fromBottom: boolean): Sc
   return { entry, record: prepared.record, known: prepared.known, screen: prepared.screen, popups: prepared.popups, fromBottom }
 }
 
+/** A screen's first frame built ahead of its push, and who asked for it. */
+interface Hold {
+  url: string
+  claim: { released: boolean }
+  prepared: Prepared
+  view: ScreenView
+}
+let hold: Hold | null = null
+
+export interface PushHold {
+  /** drops the held frame unless a push has taken it (harmless after that) */
+  release(): void
+}
+
+function dropHold(): void {
+  if (!hold) return
+  const { id } = hold.view.entry
+  hold = null
+  navigationState.heldId = 0
+  navigationState.views = navigationState.views.filter((view) => view.entry.id !== id)
+  dropEntryState(id)
+}
+
+async function buildHold(url: string, claim: { released: boolean }): Promise<void> {
+  if (navigationState.busy || hold) return
+  const prepared = await prepare(url)
+  if (claim.released || navigationState.busy || hold || prepared.target.tab !== null) return
+  const entry = stack.reserve(prepared.target)
+  hold = { url, claim, prepared, view: viewFor(prepared, entry, false) }
+  navigationState.heldId = entry.id
+  navigationState.views = [...navigationState.views, hold.view]
+}
+
+/**
+ * While something a push waits for is in flight (a card's view log), builds the first frame (title
+ * bar and background) of the screen `url` opens, hidden and inert: a navigateTo to the same address
+ * then only reveals it, and its content mounts as with any push. No page hook runs and the stack
+ * stays as it is until that push; any other navigation drops the frame.
+ */
+export function holdPush(url: string): PushHold {
+  const claim = { released: false }
+  // a screen that fails to load is reported by the push that needs it
+  buildHold(url, claim).catch(() => undefined)
+  return {
+    release() {
+      claim.released = true
+      if (hold?.claim === claim) dropHold()
+    },
+  }
+}
+
+/** The hold built for this address, taken for its push (a hold for another address is dropped by the commit). */
+function takeHold(url: string): Hold | null {
+  if (hold?.url !== url) return null
+  const taken = hold
+  hold = null
+  navigationState.heldId = 0
+  return taken
+}
+
 /** Open a screen on top of the stack. Tab screens are never pushed. */
 export function navigateTo(url: string, options: NavigateOptions = {}): Promise<boolean> {
   return locked(async () => {
-    const prepared = await prepare(url)
+    const fromBottom = options.animation === 'slide-in-bottom'
+    // a held frame is revealed in the same render that sets the push's content pending, so its
+    // content never mounts early
+    const held = takeHold(url)
+    const prepared = held?.prepared ?? (await prepare(url))
     if (prepared.target.tab !== null) return false
-    const steps = stack.push(prepared.target)
-    await commit(steps, viewFor(prepared, stack.top as StackEntry, options.animation === 'slide-in-bottom'), 'push')
+    const steps = stack.push(prepared.target, held?.view.entry)
+    const view = held && held.view.fromBottom === fromBottom ? held.view : viewFor(prepared, stack.top as StackEntry, fromBottom)
+    await commit(steps, view, 'push')
     return prepared.known
   })
 }
@@ -293,9 +300,9 @@ export function notifyVisibility(hidden: boolean): void {
 /** Forget every screen (tests and a restart). */
 export function resetNavigation(): void {
   stack = new ScreenStack()
-  screenVms.clear()
-  popupVms.clear()
-  Object.assign(navigationState, { views: [], topId: 0, bottomId: 0, motion: null, busy: false, contentPendingId: 0, leftApp: 0 })
+  hold = null
+  forgetScreens()
+  Object.assign(navigationState, { views: [], topId: 0, bottomId: 0, motion: null, busy: false, contentPendingId: 0, heldId: 0, leftApp: 0 })
 }
 
 /** Resolves once no transition runs (tests and the test-control object). */

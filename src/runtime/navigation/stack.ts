@@ -62,10 +62,18 @@ export class ScreenStack {
     if (entry.tab !== null && this.kept.get(entry.tab) === entry) this.kept.delete(entry.tab)
   }
 
-  /** open: new onLoad, old onHide, new onShow */
-  push(target: Target): HookStep[] {
+  /**
+   * An entry for a screen that may be pushed soon (its frame is built before the push): it takes
+   * its id now and joins the stack only when it is pushed. Tab screens are never pushed.
+   */
+  reserve(target: Target): StackEntry {
+    return { id: this.nextId++, ...target, tab: null, scroll: 0 }
+  }
+
+  /** open: new onLoad, old onHide, new onShow (the reserved entry, if one is given) */
+  push(target: Target, reserved?: StackEntry): HookStep[] {
     const old = this.top
-    const entry = this.create(target)
+    const entry = reserved ?? this.create(target)
     this.stack.push(entry)
     const steps: HookStep[] = [{ hook: 'onLoad', entry }]
     if (old) steps.push({ hook: 'onHide', entry: old })
