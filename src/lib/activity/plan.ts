@@ -7,6 +7,7 @@ import type { ServicePack, UserServicePack } from '@/records/wallet'
 import { currency } from '@/filters'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
+import { fieldText as text } from '@/utils/fieldText'
 
 export type LabelClass = 'label-success' | 'label-warning' | 'label-danger' | 'label-default'
 
@@ -66,7 +67,6 @@ export function firstUsablePack(packs: unknown, activityName: unknown): UserServ
   return (packs.find((pack) => isUsablePack(pack, activityName)) as UserServicePack | undefined) ?? null
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const webPictures = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((url): url is string => typeof url === 'string' && /^https?:\/\//i.test(url)) : []
 

@@ -31,9 +31,4 @@ export function withPicList<C extends { pic_list?: unknown; pics?: unknown }>(ca
   return { ...card, pic_list: cardPictures(card) }
 }
 
-/** A card field as text for display: numbers and texts as they come, anything else as nothing. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export { fieldText } from '@/utils/fieldText'

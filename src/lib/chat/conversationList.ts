@@ -5,6 +5,7 @@ import type { Id } from '@/records/common'
 import type { ConversationCount } from '@/store/userStateTypes'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
+import { fieldText as text } from '@/utils/fieldText'
 
 /** The peer as the message centre lists it. */
 export interface ListedPeer {
@@ -23,8 +24,6 @@ const PREVIEWS: Readonly<Record<string, string>> = Object.freeze({
   card: '[单身卡]',
   matchmaker: '[Quelby]',
 })
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The preview line of a conversation by its `message_type`. */
 export function brefMessage(conversation: Partial<Conversation>): string {

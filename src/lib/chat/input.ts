@@ -2,6 +2,7 @@
 import type { InputPayload } from './message'
 import { isRecord } from '@/utils/isRecord'
 import type { Id } from '@/records/common'
+import { fieldText as text } from '@/utils/fieldText'
 
 export type InputMode = 'keyboard' | 'voice' | 'emoj' | 'plus'
 
@@ -9,8 +10,6 @@ export const USEFUL_WORDS: readonly string[] = Object.freeze(['你好，可以�
 
 /** The user-collects screen in picker mode. */
 export const PICKER_ROUTE = '/pages/index/user/collects'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
 /** A card payload from the picker's `chosenCard`; null when it has no number or id. */
 export function cardPayload(chosen: unknown): InputPayload | null {

@@ -6,6 +6,7 @@ import type { ChatMessage, ChatPeerPlaceholder, ChatSender, MessageAck, MessageT
 import type { Id } from '@/records/common'
 import type { PublicUser, UserInfo } from '@/records/user'
 import { isRecord } from '@/utils/isRecord'
+import { fieldText as text } from '@/utils/fieldText'
 
 /** What the chat input hands over by `sendmessage`. */
 export interface InputPayload {
@@ -19,8 +20,6 @@ export interface InputPayload {
   summary?: string
   pic?: string
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The sender record every sent message carries: four fields of the signed-in user. */
 export function senderOf(user: Partial<UserInfo> | undefined): ChatSender {

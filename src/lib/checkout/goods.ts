@@ -2,6 +2,7 @@
 import { getStorageSync } from '@/runtime'
 import type { CheckoutGoods } from '@/records/payment'
 import { isRecord } from '@/utils/isRecord'
+import { fieldText as text } from '@/utils/fieldText'
 
 /** The record as written (posted whole), with `price` a number and `name` a text. */
 export function readCheckoutGoods(key: string): CheckoutGoods & Record<string, unknown> {
@@ -16,6 +17,4 @@ export function readCheckoutGoods(key: string): CheckoutGoods & Record<string, u
   }
 }
 
-export function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export { text }

@@ -5,12 +5,11 @@ import type { Review } from '@/records/review'
 import type { ServicePack } from '@/records/wallet'
 import { isRecord } from '@/utils/isRecord'
 import { pictureSrc } from '@/utils/pictureSrc'
+import { fieldText as text } from '@/utils/fieldText'
 
 export type Loose = Record<string, unknown>
 
-export function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export { text }
 
 export function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')

@@ -6,6 +6,7 @@ import { hideLoading, showLoading, showPopup } from '@/runtime'
 import { navigationState } from '@/runtime/navigation/navigator'
 import { isRecord } from '@/utils/isRecord'
 import { copyLinkEntry, saveImageEntry, shareProviders, type ShareProvider } from './providers'
+import { fieldText as text } from '@/utils/fieldText'
 
 export interface SharePayload {
   url: string
@@ -18,8 +19,6 @@ export interface SharePayload {
 export function emptySharePayload(): SharePayload {
   return { url: '', title: '', summary: '', img: '', providerList: [] }
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function readProvider(value: unknown): ShareProvider | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null

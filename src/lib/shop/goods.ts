@@ -1,8 +1,8 @@
 // The gift shop's goods as the screens hold them, and the records they hand over.
 import type { Goods } from '@/records/shop'
 import { isRecord } from '@/utils/isRecord'
+import { fieldText as text } from '@/utils/fieldText'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const webAddress = (value: unknown): string => (typeof value === 'string' && /^https?:\/\//i.test(value) ? value : '')
 
 /** A goods record with every field the screens read, whatever the reply held. */

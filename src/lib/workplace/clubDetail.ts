@@ -3,6 +3,7 @@
 import type { Workplace, WorkplaceActivityPlan, WorkplaceMatchmaker } from '@/records/workplace'
 import { isRecord } from '@/utils/isRecord'
 import { thumbList } from './clubList'
+import { fieldText as text } from '@/utils/fieldText'
 
 export type ClubDetail = Workplace & {
   thumb_list: string[]
@@ -10,7 +11,6 @@ export type ClubDetail = Workplace & {
   activity_plan_list: WorkplaceActivityPlan[]
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const id = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '')
 const count = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0)
 const picture = (value: unknown): string => (typeof value === 'string' && /^https?:\/\//i.test(value) ? value : '')

@@ -1,0 +1,8 @@
+// A record's field as display text, wherever a server or stored record is shown.
+
+/** Texts and finite numbers as they come, anything else (missing, null, objects) as nothing. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
