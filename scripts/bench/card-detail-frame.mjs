@@ -13,7 +13,7 @@ const runs = Number(option('runs', '7'))
 const rate = Number(option('cpu', '4'))
 const latency = Number(option('latency', '0'))
 
-async function openDetail(context, url, origin) {
+async function openDetail(context, url) {
   const page = await settledFeed(context, url)
   const cdp = await throttle(context, page, rate)
   await page.evaluate(detailProbe)
@@ -34,14 +34,14 @@ try {
   const context = await phoneContext(browser)
   await seedStorage(context, { ...quiet, 'home_page:card_list': cards })
   const appUrl = `${origin}/`
-  await openDetail(context, appUrl, origin)
+  await openDetail(context, appUrl)
   await measureStatic(context, `${origin}/bench-static.html`, rate)
 
   const detail = []
   const plain = []
   for (let run = 0; run < runs; run++) {
     if (run % 2) plain.push(await measureStatic(context, `${origin}/bench-static.html`, rate))
-    detail.push(await openDetail(context, appUrl, origin))
+    detail.push(await openDetail(context, appUrl))
     if (!(run % 2)) plain.push(await measureStatic(context, `${origin}/bench-static.html`, rate))
   }
   const detailMs = median(detail)

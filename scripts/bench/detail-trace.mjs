@@ -28,7 +28,7 @@ try {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
     await cdp.send('Tracing.start', {
       transferMode: 'ReportEvents',
-      traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline', ...(out ? ['disabled-by-default-v8.cpu_profiler', ...(process.env.TRACE_MORE ?? '').split(',').filter(Boolean)] : [])] },
+      traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline', ...(out ? ['disabled-by-default-v8.cpu_profiler'] : [])] },
     })
     const times = await tapFirstCard(page)
     await page.waitForTimeout(200)

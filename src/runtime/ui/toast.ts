@@ -64,7 +64,6 @@ interface Indicator {
 }
 
 let indicator: Indicator | null = null
-let loadingShown = false
 
 function loadingIndicator(): Indicator {
   if (indicator?.root.isConnected) return indicator
@@ -87,16 +86,14 @@ export function showLoading(options: LoadingOptions = {}): void {
   root.setAttribute('aria-label', title || '加载中')
   document.body.classList.toggle('tv-loading-masked', !!options?.mask)
   root.hidden = false
-  loadingShown = true
 }
 
 export function hideLoading(): void {
-  loadingShown = false
   if (!indicator) return
   indicator.root.hidden = true
   document.body.classList.remove('tv-loading-masked')
 }
 
 export function isLoadingShown(): boolean {
-  return loadingShown
+  return !!indicator?.root.isConnected && !indicator.root.hidden
 }
