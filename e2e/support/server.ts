@@ -99,8 +99,13 @@ export class TestServer {
     return (await this.control<{ upgrade: UpgradeInfo }>('POST', 'upgrade', patch)).upgrade
   }
 
-  /** Overwrites fields of a seeded card or user (each value keeps its field's JSON type). */
-  patch(change: { card?: { id: number } & Record<string, unknown>; user?: { id: number } & Record<string, unknown>; blind_date?: { id: number } & Record<string, unknown> }): Promise<{ changed: Record<string, string[]> }> {
+  /** Overwrites fields of a seeded card, user, activity plan or blind date (each value keeps its field's JSON type). */
+  patch(change: {
+    card?: { id: number } & Record<string, unknown>
+    user?: { id: number } & Record<string, unknown>
+    plan?: { id: number } & Record<string, unknown>
+    blind_date?: { id: number } & Record<string, unknown>
+  }): Promise<{ changed: Record<string, string[]> }> {
     return this.control('POST', 'patch', change)
   }
 

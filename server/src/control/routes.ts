@@ -145,6 +145,12 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       const user = needUser(s.state, needId(patch.id))
       result.user = patchRecord(user as unknown as Record<string, unknown>, patch)
     }
+    if (p.plan !== undefined) {
+      const patch = asParams(p.plan)
+      const plan = s.state.plans.get(needId(patch.id))
+      if (!plan) throw refuse.notFound('活动不存在')
+      result.plan = patchRecord(plan as unknown as Record<string, unknown>, patch)
+    }
     if (p.blind_date !== undefined) {
       // fields of the blind-date row and of its sides, by name
       const patch = asParams(p.blind_date)

@@ -97,7 +97,7 @@ describe('tickets', () => {
       pay_token: '', created_on: '2026-12-30 10:00:00',
     })
     const res = await post(app, 'activity_plan/refund', { ticket_id: ticket.id, reason: '其他', remark: '' }, t1)
-    expect(res.body.new_status).toEqual({ id: ticket.id, status: '已退款' })
+    expect(res.body.new_status).toEqual({ id: ticket.id, status: '已退款', refund_amount: 89 })
     expect(me.cash).toBeCloseTo(cash + 89, 2)
     expect(state().cashTransfers.at(-1)).toMatchObject({ user_id: 1, direction: '入账', amount: 89 })
     expect((await post(app, 'activity_plan/refund', { ticket_id: ticket.id, reason: '其他', remark: '' }, t1)).status).toBe(40005)

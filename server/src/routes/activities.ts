@@ -8,12 +8,13 @@ import { ok, refuse } from '../http/envelope'
 import { asParams, needId, optText } from '../http/params'
 import { pageNumber, pageOf } from '../http/paging'
 import { isOwnPicture } from '../http/pictures'
+import { refundOf, refundTerms, signUpRefusal } from '../services/activityPlaces'
+import { addTransfer, cents } from '../services/checkout'
 import type { State } from '../state/store'
 import type { ActivityPlan, ActivityPlanUser, User } from '../state/types'
 import { activityCommentOf, commentsOf, placeHolders, planOf, ticketOf } from '../views/activity'
 import { ownedPackOf, ownedPackStatus, packOnSaleOf } from '../views/wallet'
 
-const OPEN = '可报名'
 const CAN_SIGN_IN = '可签到'
 const ENDED = '已结束'
 const WAITING = '待签到'
@@ -84,12 +85,12 @@ export default async function activities(app: FastifyInstance): Promise<void> {
     if (!pack) throw refuse.reason('活动卡不存在')
     const activity = state.activities.get(plan.activity_id)!
     const available = state.packsOnSale.find((p) => p.id === pack.service_pack_id)?.available ?? ''
-    if (plan.status !== OPEN) throw refuse.reason('该活动当前不可报名')
+    // the same rule as a paid sign-up
+    const refusal = signUpRefusal(state, me.id, plan)
+    if (refusal) throw refuse.reason(refusal)
     if (pack.type !== '活动' || !available.includes(activity.name)) throw refuse.reason('该活动卡不能报名此活动')
     if (ownedPackStatus(state, pack) !== '正常') throw refuse.reason('活动卡已失效')
     if (!pack.is_infinite && pack.left_count <= 0) throw refuse.reason('活动卡次数已用完')
-    if (placeHolders(state, plan.id).some((t) => t.user_id === me.id)) throw refuse.reason('您已报名该活动')
-    if (placeHolders(state, plan.id).length >= activity.max_count) throw refuse.reason('活动名额已满')
     if (!pack.is_infinite) pack.left_count -= 1
     state.packUseLogs.push({ id: state.nextId('packUseLogs'), user_pack_id: pack.id, name: '报名' + activity.name, created_on: state.nowText() })
     state.planUsers.push({ id: state.nextId('planUsers'), user_id: me.id, activity_plan_id: plan.id, status: WAITING, created_on: state.nowText() })
@@ -116,25 +117,29 @@ export default async function activities(app: FastifyInstance): Promise<void> {
     const me = requireUser(request)
     const body = asParams(request.body)
     const ticket = needOwnTicket(state, me, needId(body.ticket_id))
+    const plan = needPlan(state, ticket.activity_plan_id)
     const reason = optText(body.reason, { max: 100, label: '退款原因' }) ?? ''
     const remark = optText(body.remark, { max: 500, label: '备注' }) ?? ''
     if (ticket.status !== WAITING) throw refuse.reason('该入场券不能退款')
+    const terms = refundTerms(state, plan)
+    if ('refused' in terms) throw refuse.reason(terms.refused)
     ticket.status = REFUNDED
-    // what was paid for the place comes back to the balance
+    // the share of what was paid for the place comes back to the balance; a coupon does not
     const refunded = new Set(state.planUsers.map((t) => t.refunded_order_id))
     const order = state.orders.find((o) => o.user_id === me.id && o.status === '已支付' && o.item.kind === 'activity' && o.item.plan_id === ticket.activity_plan_id && !refunded.has(o.id))
+    const returned = order ? refundOf(order.real_amount, terms.share) : 0
+    ticket.refund_amount = returned
     if (order) {
       ticket.refunded_order_id = order.id
-      const paid = Math.round(order.real_amount * 100) / 100
-      if (paid > 0) {
-        me.cash = Math.round((me.cash + paid) * 100) / 100
-        state.cashTransfers.push({
-          id: state.nextId('cashTransfers'), user_id: me.id, thumb: order.goods_pic, type: '活动退款', direction: '入账',
-          amount: paid, remark: [order.goods_name, reason, remark].filter((t) => t !== '').join(' '), created_on: state.nowText(),
+      if (returned > 0) {
+        me.cash = cents(me.cash + returned)
+        addTransfer(state, me.id, {
+          type: '活动退款', direction: '入账', amount: returned, thumb: order.goods_pic,
+          remark: [order.goods_name, terms.label, reason, remark].filter((t) => t !== '').join(' '),
         })
       }
     }
-    return ok({ new_status: { id: ticket.id, status: ticket.status } })
+    return ok({ new_status: { id: ticket.id, status: ticket.status, refund_amount: returned } })
   })
 
   app.post('/activity_plan_user/comment', async (request) => {

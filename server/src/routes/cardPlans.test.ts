@@ -65,6 +65,44 @@ describe('card plans', () => {
     const again = await post(app, 'payment/create_card_renew_pay_order', planOrder(quarter, { cash_amount: quarter.price, third_amount: 0 }), me)
     expect(again).toMatchObject({ status: 40005, msg: '该套餐每卡限购一次' })
   })
+
+  it('two waiting orders of a once-only plan: the first confirmation settles, the second is refused and takes nothing', async () => {
+    const quarter = (await hangzhouPlans())[1]
+    const user = state().users.get(1)!
+    const card = state().cards.get(1)!
+    // enough for both balance parts, so only the plan's rule can refuse the second
+    user.cash = 20
+    const figures = { cash_amount: 10, third_amount: quarter.price - 10 }
+    const first = await post(app, 'payment/create_card_renew_pay_order', planOrder(quarter, figures), me)
+    const second = await post(app, 'payment/create_card_renew_pay_order', planOrder(quarter, figures), me)
+    expect([first.status, second.status]).toEqual([20000, 20000])
+    expect((await simulated('/pay/simulate/confirm', { pay_token: first.body.pay_token })).statusCode).toBe(200)
+    const settled = { cash: user.cash, expiry: card.expiration_date, renewals: state().specifications.length, ledger: state().cashTransfers.length }
+    expect(settled.cash).toBe(10)
+
+    const refused = await simulated('/pay/simulate/confirm', { pay_token: second.body.pay_token })
+    expect(refused.statusCode).toBe(409)
+    expect(refused.json()).toMatchObject({ msg: '该套餐每卡限购一次' })
+    expect({ cash: user.cash, expiry: card.expiration_date, renewals: state().specifications.length, ledger: state().cashTransfers.length }).toEqual(settled)
+    expect(state().orders.filter((o) => o.item.kind === 'card' && o.item.plan_id === quarter.id).map((o) => o.status)).toEqual(['已支付', '待支付'])
+  })
+
+  it('a second once-only order reported by the store renews nothing', async () => {
+    const year = (await hangzhouPlans())[2]
+    const report = async () => {
+      const res = await post(app, 'payment/create_card_renew_pay_order', planOrder(year, { pay_type: 'Apple支付' }), me)
+      expect(res.status).toBe(20000)
+      return (JSON.parse(res.raw) as { body: string }).body
+    }
+    const [one, two] = [await report(), await report()]
+    const receipt = async () => (await simulated('/pay/simulate/apple_receipt', { productid: year.apple_product_id })).json<{ transactionReceipt: string }>().transactionReceipt
+    expect((await post(app, 'payment/applypay_notify', { order_id: one, receipt_data: await receipt() }, me)).status).toBe(20000)
+    const renewals = state().specifications.length
+    const refused = await post(app, 'payment/applypay_notify', { order_id: two, receipt_data: await receipt() }, me)
+    expect(refused).toMatchObject({ status: 40005, msg: '该套餐每卡限购一次' })
+    expect(state().specifications.length).toBe(renewals)
+    expect(state().orders.find((o) => o.number === two)!.status).toBe('待支付')
+  })
 })
 
 describe('the Apple purchase report', () => {

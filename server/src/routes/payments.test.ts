@@ -10,6 +10,9 @@ beforeAll(async () => {
 beforeEach(() => {
   app.services.state.reset(1)
   me = tokenOf(app, 1)
+  // the pricing cases sign user 1 up for plans 1 to 3: open them for sign-up and give back the seeded places
+  for (const id of [1, 2, 3]) app.services.state.plans.get(id)!.status = '可报名'
+  for (const t of app.services.state.planUsers) if (t.user_id === 1 && t.activity_plan_id <= 3) t.status = '已退款'
 })
 afterAll(() => app.close())
 
@@ -103,8 +106,58 @@ describe('an activity order', () => {
     expect(user1().cash).toBe(128.5)
   })
 
+  it('takes a coupon whose scope names the activity among others, and refuses one naming only a longer name', async () => {
+    const coupon = state().coupons.find((c) => c.name === '周末特惠')!
+    const order = activityOrder(1, { coupon_ids: [coupon.id], discount: 14.85, real_amount: 84.15, cash_amount: 0, third_amount: 84.15 })
+    coupon.available = '周末徒步交友进阶营,单身读书会'
+    expect(await post(app, 'payment/create_activity_subscribe_pay_order', order, me)).toMatchObject({ status: 40005, msg: '优惠券不可用' })
+    coupon.available = '单身读书会, 周末徒步交友'
+    expect((await post(app, 'payment/create_activity_subscribe_pay_order', order, me)).status).toBe(20000)
+  })
+
   it('asks for a login without a token', async () => {
     expect((await post(app, 'payment/create_activity_subscribe_pay_order', activityOrder(1, {}))).status).toBe(40003)
+  })
+})
+
+describe('wrong types in an order body', () => {
+  const couponId = () => state().coupons.find((c) => c.name === '周末特惠')!.id
+  const withCoupon = (ids: unknown) => activityOrder(1, { coupon_ids: ids, discount: 14.85, real_amount: 84.15, cash_amount: 0, third_amount: 84.15 })
+  const gift = { goods: { id: 1, name: '玫瑰花束', price: 99 }, coupon_ids: [], amount: 99, discount: 0, real_amount: 99, cash_amount: 99, third_amount: 0, pay_type: '支付宝' }
+  const express = () => state().expresses.find((e) => e.user_id === 1)!
+
+  it.each([
+    ['a coupon id inside a list', () => withCoupon([[couponId()]])],
+    ['coupon ids that are not a list', () => withCoupon(couponId())],
+    ['an amount inside a list', () => activityOrder(1, { amount: [99] })],
+    ['a pay type inside a list', () => activityOrder(1, { pay_type: ['支付宝'] })],
+    ['a plan id inside a list', () => activityOrder(1, { goods: { id: [1] } })],
+  ])('an activity order with %s is refused and makes no order', async (_name, body) => {
+    const orders = state().orders.length
+    expect((await post(app, 'payment/create_activity_subscribe_pay_order', body(), me)).status).toBe(40000)
+    expect(state().orders.length).toBe(orders)
+  })
+
+  it.each([
+    ['a count inside a list', [1], 40000],
+    ['a count that is not whole', 1.5, 40000],
+    ['a count of two', 2, 40005],
+  ])('a gift order with %s is refused', async (_name, count, status) => {
+    const orders = state().orders.length
+    expect((await post(app, 'payment/create_goods_pay_order', { ...gift, express: express(), count }, me)).status).toBe(status)
+    expect(state().orders.length).toBe(orders)
+  })
+
+  it('a store report with the order number inside a list settles nothing', async () => {
+    const month = state().cardPlans.find((p) => p.city_id === 6)!
+    const created = await post(app, 'payment/create_card_renew_pay_order', {
+      specification: { id: month.id }, card_id: 1, coupon_ids: [], amount: month.price, discount: 0, real_amount: month.price, cash_amount: 0, third_amount: month.price, pay_type: 'Apple支付',
+    }, me)
+    const orderId = (JSON.parse(created.raw) as { body: string }).body
+    const receipt = (await app.inject({ method: 'POST', url: '/pay/simulate/apple_receipt', payload: { productid: month.apple_product_id } })).json<{ transactionReceipt: string }>()
+    const res = await post(app, 'payment/applypay_notify', { order_id: [orderId], receipt_data: [receipt.transactionReceipt] }, me)
+    expect(res.status).toBe(40000)
+    expect(state().orders.find((o) => o.number === orderId)!.status).toBe('待支付')
   })
 })
 

@@ -3,8 +3,9 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../http/context'
 import { ok, refuse, Status } from '../http/envelope'
-import { asParams, needOneOf, optId } from '../http/params'
-import { finish, newOrder, PAY_TYPES, recompute, settle } from '../services/checkout'
+import { asParams, needOneOf, optId, optInt, optText } from '../http/params'
+import { signUpRefusal } from '../services/activityPlaces'
+import { finish, newOrder, onceOnlyTaken, PAY_TYPES, recompute, settle } from '../services/checkout'
 import { needOwnCard } from '../state/queries'
 import type { State } from '../state/store'
 import type { Order } from '../state/walletTypes'
@@ -33,7 +34,9 @@ export default async function payments(app: FastifyInstance): Promise<void> {
     const plan = state.plans.get(postedId(request.body, 'goods', '活动不存在'))
     const activity = plan ? state.activities.get(plan.activity_id) : undefined
     if (!plan || !activity || typeof plan.price !== 'number') throw refuse.reason('活动不存在')
-    if (plan.status === '已结束') throw refuse.reason('活动已结束')
+    // the same rule as a sign-up with an owned pack; it is checked again when the order is paid
+    const refusal = signUpRefusal(state, me.id, plan)
+    if (refusal) throw refuse.reason(refusal)
     const priced = recompute(state, me, request.body, plan.price, activity.name, PROVIDER_PAY_TYPES)
     return answer(state, newOrder(state, me, priced, { type: '活动', goods_name: activity.name, goods_pic: activity.pics, item: { kind: 'activity', plan_id: plan.id } }))
   })
@@ -56,7 +59,7 @@ export default async function payments(app: FastifyInstance): Promise<void> {
     const expressId = postedId(request.body, 'express', '请选择收货地址')
     const express = state.expresses.find((e) => e.id === expressId && e.user_id === me.id)
     if (!express) throw refuse.reason('请选择收货地址')
-    if (Number(asParams(request.body).count ?? 1) !== 1) throw refuse.reason('每单限购一件')
+    if ((optInt(asParams(request.body).count) ?? 1) !== 1) throw refuse.reason('每单限购一件')
     const priced = recompute(state, me, request.body, goods.price, goods.name, PROVIDER_PAY_TYPES)
     // the order keeps a copy: a later edit of the address book does not move a sent gift
     const item = { kind: 'gift' as const, goods_id: goods.id, express: expressOf(express) }
@@ -74,7 +77,8 @@ export default async function payments(app: FastifyInstance): Promise<void> {
     const card = needOwnCard(state, me, optId(p.card_id) ?? 0)
     const plan = state.cardPlans.find((x) => x.id === postedId(request.body, 'specification', '请选择套餐'))
     if (!plan || plan.city_id !== card.city_id) throw refuse.reason('该套餐不在此城市销售')
-    if (plan.is_once && boughtBefore(state, card.id, plan.id)) throw refuse.reason('该套餐每卡限购一次')
+    // checked again when the order is paid: two orders may wait at once
+    if (plan.is_once && onceOnlyTaken(state, card.id, plan.id)) throw refuse.reason('该套餐每卡限购一次')
     const posted = recompute(state, me, request.body, plan.price, plan.name, PAY_TYPES)
     const apple = posted.pay_type_name === 'Apple支付' && posted.third_amount > 0
     // The store charges its product at the plan's full price: an in-app purchase takes nothing
@@ -99,9 +103,11 @@ export default async function payments(app: FastifyInstance): Promise<void> {
   app.post('/payment/applypay_notify', async (request) => {
     const me = requireUser(request)
     const p = asParams(request.body)
-    const order = state.orders.find((o) => o.number === String(p.order_id ?? '') && o.user_id === me.id && o.item.kind === 'card')
+    const orderNumber = optText(p.order_id, { max: 64 }) ?? ''
+    const receiptData = optText(p.receipt_data, { max: 10000 }) ?? ''
+    const order = state.orders.find((o) => o.number === orderNumber && o.user_id === me.id && o.item.kind === 'card')
     if (!order) throw refuse.reason('订单不存在')
-    const receipt = state.appleReceipts.find((r) => r.receipt === String(p.receipt_data ?? ''))
+    const receipt = state.appleReceipts.find((r) => r.receipt === receiptData)
     const plan = order.item.kind === 'card' ? state.cardPlans.find((x) => order.item.kind === 'card' && x.id === order.item.plan_id) : undefined
     if (!receipt || !plan || receipt.product_id !== plan.apple_product_id) throw refuse.reason('购买凭证无效')
     if (receipt.order_number !== null && receipt.order_number !== order.number) throw refuse.reason('购买凭证已使用')
@@ -112,10 +118,6 @@ export default async function payments(app: FastifyInstance): Promise<void> {
     }
     return { ...ok({ order_number: order.number }), state: Status.ok }
   })
-}
-
-function boughtBefore(state: State, cardId: number, planId: number): boolean {
-  return state.orders.some((o) => o.status === '已支付' && o.item.kind === 'card' && o.item.card_id === cardId && o.item.plan_id === planId)
 }
 
 /** A plain number above 0 with at most two decimals. */

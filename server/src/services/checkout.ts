@@ -3,11 +3,12 @@
 // its payment is confirmed, or at once when nothing is left to pay through a provider.
 import { randomBytes } from 'node:crypto'
 import { refuse } from '../http/envelope'
-import { asParams } from '../http/params'
+import { asParams, optId, optText } from '../http/params'
 import type { State } from '../state/store'
 import { addDays, formatDate, formatDateTime, parseDateTime } from '../state/time'
 import type { User } from '../state/types'
 import type { Coupon, Order, OrderItem } from '../state/walletTypes'
+import { signUpRefusal } from './activityPlaces'
 
 /** Half a fen: posted figures may differ from the server's by float noise, not by more. */
 const TOLERANCE = 0.005
@@ -40,7 +41,19 @@ export function couponReduction(coupon: Coupon, price: number): { discount: numb
   return { discount: 0, real: price }
 }
 
+/** Whether a coupon's scope names the purchase: its `available` lists names joined by commas. */
+export function couponCovers(coupon: Coupon, scope: string): boolean {
+  return scope !== '' && coupon.available.split(/[,，]/).some((name) => name.trim() === scope)
+}
+
+/** Whether the card already holds a paid order of this plan (a once-only plan sells once per card). */
+export function onceOnlyTaken(state: State, cardId: number, planId: number, except?: Order): boolean {
+  return state.orders.some((o) => o !== except && o.status === '已支付' && o.item.kind === 'card' && o.item.card_id === cardId && o.item.plan_id === planId)
+}
+
+/** A figure of the order: a number, or a text of one; a list, record or flag is a wrong type. */
 function num(value: unknown): number {
+  if (value !== null && value !== undefined && typeof value !== 'number' && typeof value !== 'string') throw refuse.badInput()
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   if (!Number.isFinite(n)) throw refuse.reason(WRONG_AMOUNT)
   return n
@@ -64,14 +77,15 @@ export interface PricedOrder {
  */
 export function recompute(state: State, user: User, body: unknown, price: number, scope: string, payTypes: readonly string[]): PricedOrder {
   const p = asParams(body)
-  const ids = Array.isArray(p.coupon_ids) ? p.coupon_ids : []
+  if (p.coupon_ids !== undefined && p.coupon_ids !== null && !Array.isArray(p.coupon_ids)) throw refuse.badInput()
+  const ids = Array.isArray(p.coupon_ids) ? p.coupon_ids.map((id) => optId(id)) : []
   if (ids.length > 1) throw refuse.reason('每单只能使用一张优惠券')
   let discount = 0
   let real = price
   const couponIds: number[] = []
   if (ids.length === 1) {
-    const coupon = state.coupons.find((c) => String(c.id) === String(ids[0]))
-    if (!coupon || !couponUsable(state, coupon, user.id) || !coupon.available.includes(scope)) throw refuse.reason('优惠券不可用')
+    const coupon = state.coupons.find((c) => c.id === ids[0])
+    if (!coupon || !couponUsable(state, coupon, user.id) || !couponCovers(coupon, scope)) throw refuse.reason('优惠券不可用')
     ;({ discount, real } = couponReduction(coupon, price))
     couponIds.push(coupon.id)
   }
@@ -84,7 +98,7 @@ export function recompute(state: State, user: User, body: unknown, price: number
   const figuresAgree = near(amount, price) && near(postedDiscount, discount) && near(postedReal, real)
   const splitAgrees = cash >= -TOLERANCE && third >= -TOLERANCE && near(cash + third, real) && cash <= Math.min(balance, real) + TOLERANCE
   if (!figuresAgree || !splitAgrees) throw refuse.reason(WRONG_AMOUNT)
-  const payType = typeof p.pay_type === 'string' ? p.pay_type : ''
+  const payType = optText(p.pay_type, { max: 20 }) ?? ''
   if (third > TOLERANCE && !payTypes.includes(payType)) throw refuse.reason('不支持的支付方式')
   return {
     amount: price, discount, real_amount: real, cash_amount: cents(Math.max(0, cash)), third_amount: third > TOLERANCE ? third : 0,
@@ -120,6 +134,20 @@ function blocker(state: State, order: Order, user: User): string | null {
   for (const id of order.coupon_ids) {
     const coupon = state.coupons.find((c) => c.id === id)
     if (!coupon || !couponUsable(state, coupon, user.id)) return '优惠券不可用'
+  }
+  return purchaseBlocker(state, order, user)
+}
+
+/** The rules of what the order buys, checked again when it is paid: the place may be gone, the plan bought. */
+function purchaseBlocker(state: State, order: Order, user: User): string | null {
+  const item = order.item
+  if (item.kind === 'activity') {
+    const plan = state.plans.get(item.plan_id)
+    return plan ? signUpRefusal(state, user.id, plan) : '活动不存在'
+  }
+  if (item.kind === 'card') {
+    const plan = state.cardPlans.find((p) => p.id === item.plan_id)
+    if (plan?.is_once && onceOnlyTaken(state, item.card_id, plan.id, order)) return '该套餐每卡限购一次'
   }
   return null
 }

@@ -260,6 +260,8 @@ export interface ActivityPlanUser {
   created_on: DateTime
   /** The paid order whose amount a refund of this ticket gave back. */
   refunded_order_id?: number
+  /** What the refund returned to the balance, yuan (0 when nothing had been paid). */
+  refund_amount?: number
 }
 
 export interface CardSpecification {

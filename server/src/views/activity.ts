@@ -52,6 +52,7 @@ export function ticketOf(state: State, t: ActivityPlanUser) {
   return {
     id: t.id, status: t.status, created_on: t.created_on, user_id: t.user_id,
     user_avatar: user?.head_img ?? '', user_nick_name: user?.nick_name ?? '', user_gender: user?.gender ?? '',
+    ...(t.refund_amount === undefined ? {} : { refund_amount: t.refund_amount }),
     activity_plan: plan ? planOf(state, plan) : null,
   }
 }
