@@ -67,6 +67,8 @@ export interface ActivityPlanUser {
   user_avatar: string
   user_nick_name: string
   user_gender: OpenText<'男' | '女'>
+  /** What a refund of the ticket returned to the wallet, yuan; only on a refunded ticket. */
+  refund_amount?: number
   /** The plan, nested; lists carry only some of its fields. */
   activity_plan: Partial<ActivityPlan> & { id: Id }
 }
@@ -75,5 +77,7 @@ export interface ActivityPlanUser {
 export interface ActivityPlanUserNewStatus {
   id: Id
   status: ActivityPlanUserStatus
+  /** A refund's answer: what it returned to the wallet, yuan. */
+  refund_amount?: number
   activity_plan?: ActivityPlan
 }

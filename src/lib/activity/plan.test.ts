@@ -67,4 +67,14 @@ describe('records', () => {
     expect(applyTicketStatus(ticket, { id: '5', status: '已签到' })).toBe(true)
     expect(ticket.status).toBe('已签到')
   })
+
+  it('a refund\'s change also brings what it returned; one without a number leaves the amount alone', () => {
+    const ticket: { id: number; status: string; refund_amount?: number } = { id: 5, status: '待签到' }
+    expect(applyTicketStatus(ticket, { id: 5, status: '已退款', refund_amount: 'x' })).toBe(true)
+    expect(ticket).toEqual({ id: 5, status: '已退款' })
+    applyTicketStatus(ticket, { id: 5, status: '已退款', refund_amount: 49.5 })
+    expect(ticket.refund_amount).toBe(49.5)
+    applyTicketStatus(ticket, { id: 6, status: '待签到', refund_amount: 0 })
+    expect(ticket.refund_amount).toBe(49.5)
+  })
 })

@@ -125,10 +125,14 @@ export function servicePackOrderHandOver(pack: ServicePack) {
   return { id: pack.id, pic: pack.pic, name: pack.name, desc: pack.desc, price: pack.price, days: pack.days, available: pack.available }
 }
 
-/** A ticket status change: only a payload with an id changes the ticket of that id. */
-export function applyTicketStatus<T extends Pick<ActivityPlanUser, 'id' | 'status'>>(ticket: T, change: unknown): boolean {
+/**
+ * A ticket status change: only a payload with an id changes the ticket of that id. A refund's
+ * payload also brings what it returned.
+ */
+export function applyTicketStatus<T extends Pick<ActivityPlanUser, 'id' | 'status' | 'refund_amount'>>(ticket: T, change: unknown): boolean {
   if (!isRecord(change) || change.id === undefined || change.id === null || change.id === '') return false
   if (!sameId(ticket.id, change.id as Id) || typeof change.status !== 'string') return false
   ticket.status = change.status as ActivityPlanUserNewStatus['status']
+  if (typeof change.refund_amount === 'number' && Number.isFinite(change.refund_amount)) ticket.refund_amount = change.refund_amount
   return true
 }

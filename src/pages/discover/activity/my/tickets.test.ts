@@ -47,6 +47,22 @@ describe('the status-change event on the ticket screens', () => {
     expect(ticket.findAll('.ticket__buttons button')).toHaveLength(0)
   })
 
+  it('a refund shows what it returned on the open ticket, and on a ticket opened from the list afterwards', async () => {
+    const list = mountScreen(MyTickets)
+    await flushPromises()
+    setStorageSync('page_router:ticketdetail', { id: 7, status: '待签到', activity_plan: plan })
+    const ticket = mountScreen(TicketDetail)
+    await flushPromises()
+    expect(ticket.find('[data-test="refund-amount"]').exists()).toBe(false)
+    bus.emit(EVENT, { id: 7, status: '已退款', refund_amount: 49.5 })
+    await flushPromises()
+    expect(ticket.find('[data-test="refund-amount"]').text()).toBe('退款金额 ￥49.50')
+    await list.findAll('[data-test="ticket"]')[0].trigger('click')
+    const reopened = mountScreen(TicketDetail)
+    await flushPromises()
+    expect(reopened.find('[data-test="refund-amount"]').text()).toBe('退款金额 ￥49.50')
+  })
+
   it('each screen removes its own listener when it unloads, and no other', async () => {
     const before = bus.listenerCount(EVENT)
     const list = mountScreen(MyTickets)
