@@ -17,7 +17,17 @@ const ORDER = 'pages/discover/activity/order'
 beforeEach(async () => {
   seed = await testServer.reset()
   account = await seededAccount(1)
+  await giveBackSeededPlace(1)
 })
+
+/** User 1 holds a seeded place on the plan these checkouts sell, and one place is all a user may hold. */
+async function giveBackSeededPlace(planId: number): Promise<void> {
+  const tickets = (await testServer.api<{ activityplanuser_list: Array<{ id: number; status: string; activity_plan: { id: number } }> }>(
+    'GET', 'user/activity_plan_user/list', { page: 1 }, account.token)).body.activityplanuser_list
+  const held = tickets.find((t) => t.activity_plan.id === planId && t.status === '待签到')
+  expect(held).toBeDefined()
+  expect((await testServer.api('POST', 'activity_plan/refund', { ticket_id: held!.id, reason: '其他', remark: '' }, account.token)).status).toBe(20000)
+}
 
 function planGoods(planId: number, price: number, name: string) {
   return { id: planId, name, price, pic: '', week: '六', date: '2030-01-05', workplace_name: '杭州Tovenmar会所' }
@@ -126,11 +136,13 @@ describe('coupons', () => {
     await waitForTop(page, ORDER)
   }
 
+  // plans open for sign-up that user 1 holds no place on: 14 is a 烘焙体验相亲会 plan set to 100, 2 a 单身读书会 plan opened
   test.each([
     ['8.5折 on 99', 1, 99, '周末徒步交友', '周末特惠', '支付宝付: 84.15', 14.85],
-    ['8.8折 on 100', 3, 100, '烘焙体验相亲会', '烘焙专享', '支付宝付: 88.00', 11.999999999999993],
+    ['8.8折 on 100', 14, 100, '烘焙体验相亲会', '烘焙专享', '支付宝付: 88.00', 11.999999999999993],
     ['a 10元 voucher on 5', 2, 5, '单身读书会', '读书会立减', '本次实际支付金额为：0.00', 10],
   ])('%s', async (_name, planId, price, goodsName, couponName, line, discount) => {
+    await testServer.patch({ plan: { id: planId, status: '可报名', price } })
     await testServer.patch({ user: { id: 1, cash: 0 } })
     account = await seededAccount(1)
     const page = await openCheckout(planGoods(planId, price, goodsName), { mode: 'cancel' })
@@ -140,6 +152,8 @@ describe('coupons', () => {
     await byTest(page, 'pay').click()
     const posted = await eventually(() => testServer.requests({ path: 'payment/create_activity_subscribe_pay_order' }), (r) => r.length > mark)
     expect(bodyOf(posted.at(-1)!).discount).toBe(discount)
+    // the server took the order at the same figures
+    await expect.poll(async () => (await orders())[0]).toMatchObject({ goods_name: goodsName, discount })
   })
 
   test('"不使用优惠券" restores the row and the full price', async () => {
@@ -204,6 +218,22 @@ describe('providers and refusals', () => {
       expect(await toastTitles(page)).toEqual([])
     }
     expect((await stackRoutes(page)).at(-1)).toBe(ORDER)
+  })
+
+  test.each([
+    ['sign-up has closed', 3, 100, '烘焙体验相亲会', '报名已截止'],
+    ['the user already holds a place', 1, 99, '周末徒步交友', '您已报名该活动'],
+  ])('a plan where %s is refused with the reason; nothing is charged and no order made', async (_name, planId, price, name, reason) => {
+    if (planId === 1) {
+      const paid = { goods: { id: 1, name, price }, coupon_ids: [], amount: price, discount: 0, real_amount: price, cash_amount: price, third_amount: 0, pay_type: '支付宝' }
+      expect((await testServer.api('POST', 'payment/create_activity_subscribe_pay_order', paid, account.token)).status).toBe(20007)
+    }
+    const before = { cash: (await serverUser()).cash, orders: (await orders()).length }
+    const page = await openCheckout(planGoods(planId, price, name))
+    await byTest(page, 'pay').click()
+    await expect.poll(() => toastTitles(page)).toContain(reason)
+    expect({ cash: (await serverUser()).cash, orders: (await orders()).length }).toEqual(before)
+    expect(await control<unknown[]>(page, 'payment', 'log')).toEqual([])
   })
 
   test('the seeded plan prices are in the facts', () => {

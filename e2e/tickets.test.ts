@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { freshAccount, quietStart, seededAccount, signedInStorage, type Account } from './support/accounts'
-import { byTest, control, openApp, toastTitles, topScreen, waitForTop } from './support/app'
+import { byTest, control, openApp, stackRoutes, toastTitles, topScreen, waitForTop } from './support/app'
 import { faintTexts, overflowWidth, type Faint } from './support/look'
 import { phoneForEachTest } from './support/phone'
 import { testServer } from './support/server'
@@ -93,7 +93,8 @@ describe('the sign-in', () => {
 describe('refund and evaluation', () => {
   test('an untouched refund sends the first reason and an empty remark; the ticket then offers nothing', async () => {
     const page = await openAs(await seededAccount(1))
-    await openTicket(page, '可签到', '待签到')
+    // a plan days ahead: a refund on the plan's own day is refused by the terms
+    await openTicket(page, '可报名', '待签到')
     await byTest(page, 'refund').click()
     await waitForTop(page, 'pages/discover/activity/my/applyrefund')
     await topScreen(page).getByRole('button', { name: '确定' }).click()
@@ -104,6 +105,46 @@ describe('refund and evaluation', () => {
     await topScreen(page).getByRole('button', { name: '确定' }).click()
     await waitForTop(page, 'pages/discover/activity/my/ticketdetail')
     expect(await buttons(page)).toEqual([])
+  })
+
+  test('a paid place given back the day before returns half: the ticket and the ledger row say so; on the plan\'s day the refund is refused', async () => {
+    const account = await seededAccount(1)
+    const planId = 9
+    const plan = (await testServer.api<{ activityplan: { price: number; activity: { name: string } } }>('GET', `activity_plan/${planId}/detail`)).body.activityplan
+    // paid from the balance, as the checkout posts it
+    const order = { goods: { id: planId, name: plan.activity.name, price: plan.price }, coupon_ids: [], amount: plan.price, discount: 0, real_amount: plan.price, cash_amount: plan.price, third_amount: 0, pay_type: '支付宝' }
+    expect((await testServer.api('POST', 'payment/create_activity_subscribe_pay_order', order, account.token)).status).toBe(20007)
+    const now = new Date()
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
+    await testServer.patch({ plan: { id: planId, date: day } })
+    const half = (plan.price / 2).toFixed(2)
+
+    const page = await openAs(account)
+    await open(page, '/pages/discover/activity/my/myticket')
+    const index = (await ticketsOf(account)).findIndex((t) => t.activity_plan.id === planId)
+    await expect.poll(() => byTest(page, 'ticket').count()).toBeGreaterThan(index)
+    await byTest(page, 'ticket').nth(index).click()
+    await waitForTop(page, 'pages/discover/activity/my/ticketdetail')
+    expect(await byTest(page, 'refund-amount').count()).toBe(0)
+    await byTest(page, 'refund').click()
+    await waitForTop(page, 'pages/discover/activity/my/applyrefund')
+    await topScreen(page).getByRole('button', { name: '确定' }).click()
+    await waitForTop(page, 'pages/common/success')
+    await topScreen(page).getByRole('button', { name: '确定' }).click()
+    await waitForTop(page, 'pages/discover/activity/my/ticketdetail')
+    expect(await byTest(page, 'refund-amount').innerText()).toBe(`退款金额 ￥${half}`)
+    await open(page, '/pages/me/wallet/cash/transfers')
+    const first = topScreen(page).locator('.ledger-row').first()
+    await expect.poll(() => first.locator('[data-test="amount"]').innerText()).toBe(`+${half}`)
+    expect(await first.innerText()).toContain('退款50%')
+
+    await openTicket(page, '可签到', '待签到')
+    await byTest(page, 'refund').click()
+    await waitForTop(page, 'pages/discover/activity/my/applyrefund')
+    await topScreen(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toastTitles(page)).toContain('活动当天无法申请退款')
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/discover/activity/my/applyrefund')
   })
 
   test('an evaluation with pictures: a failed upload is dropped, untouched stars send 5, and the comment leads the list', async () => {
