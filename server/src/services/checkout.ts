@@ -47,8 +47,8 @@ export function couponCovers(coupon: Coupon, scope: string): boolean {
 }
 
 /** Whether the card already holds a paid order of this plan (a once-only plan sells once per card). */
-export function onceOnlyTaken(state: State, cardId: number, planId: number, except?: Order): boolean {
-  return state.orders.some((o) => o !== except && o.status === '已支付' && o.item.kind === 'card' && o.item.card_id === cardId && o.item.plan_id === planId)
+export function onceOnlyTaken(state: State, cardId: number, planId: number): boolean {
+  return state.orders.some((o) => o.status === '已支付' && o.item.kind === 'card' && o.item.card_id === cardId && o.item.plan_id === planId)
 }
 
 /** A figure of the order: a number, or a text of one; a list, record or flag is a wrong type. */
@@ -147,7 +147,7 @@ function purchaseBlocker(state: State, order: Order, user: User): string | null 
   }
   if (item.kind === 'card') {
     const plan = state.cardPlans.find((p) => p.id === item.plan_id)
-    if (plan?.is_once && onceOnlyTaken(state, item.card_id, plan.id, order)) return '该套餐每卡限购一次'
+    if (plan?.is_once && onceOnlyTaken(state, item.card_id, plan.id)) return '该套餐每卡限购一次'
   }
   return null
 }
