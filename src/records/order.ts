@@ -4,10 +4,13 @@ import type { PayTypeName } from './payment'
 
 export type OrderType = '会员卡' | '相亲券' | '活动' | '充值' | '礼品'
 
+/** "待支付" until the payment is confirmed (a closed payment sheet leaves it so), then "已支付". */
+export type OrderStatus = '待支付' | '已支付'
+
 export interface Order {
   number: string
   type: OpenText<OrderType>
-  status: string
+  status: OpenText<OrderStatus>
   goods_name: string
   goods_pic: string
   amount: number

@@ -1,8 +1,10 @@
 // The card-plan checkout: the card handed over, the plans of its city, and the pending Apple
-// receipt that is reported to the server until it is accepted.
+// receipt that is reported to the server until it is accepted. The stored receipt also keeps the
+// renewal it pays for, so that a later report announces the right card and days.
 import { applePayNotify } from '@/api/payment'
 import { storageKeys } from '@/events/storageKeys'
 import { isSuccess, type ApiOutcome } from '@/records/envelope'
+import type { Id } from '@/records/common'
 import type { ApplePayReceipt } from '@/records/payment'
 import type { Specification } from '@/records/wallet'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
@@ -44,10 +46,19 @@ export function reportAccepted(outcome: ApiOutcome<unknown>): boolean {
 
 export type ReportResult = { kind: 'accepted' } | { kind: 'refused'; msg: string } | { kind: 'failure' }
 
-/** Posts the receipt kept under "applyPayOrder"; the key is removed once the server accepted it. */
-export async function reportApplePurchase(receipt: ApplePayReceipt): Promise<ReportResult> {
-  setStorageSync(storageKeys.applyPayOrder, receipt)
-  const outcome = await applePayNotify(receipt)
+/** What `cardRenewed` announces: the card and the plan's days. */
+export interface CardRenewal {
+  id: Id
+  days: number
+}
+
+/**
+ * Posts the receipt, kept under "applyPayOrder" with the renewal it pays for; the key is removed
+ * once the server accepted it. Only the receipt's two fields are posted.
+ */
+export async function reportApplePurchase(receipt: ApplePayReceipt, renewal: CardRenewal | null): Promise<ReportResult> {
+  setStorageSync(storageKeys.applyPayOrder, renewal ? { ...receipt, card_id: renewal.id, days: renewal.days } : receipt)
+  const outcome = await applePayNotify({ order_id: receipt.order_id, receipt_data: receipt.receipt_data })
   if (reportAccepted(outcome)) {
     removeStorageSync(storageKeys.applyPayOrder)
     return { kind: 'accepted' }
@@ -57,11 +68,20 @@ export async function reportApplePurchase(receipt: ApplePayReceipt): Promise<Rep
   return { kind: 'refused', msg }
 }
 
+export interface PendingReceipt {
+  receipt: ApplePayReceipt
+  /** null for a receipt stored without it */
+  renewal: CardRenewal | null
+}
+
 /** A receipt left from a purchase whose report got no acceptance. */
-export function pendingReceipt(): ApplePayReceipt | null {
+export function pendingReceipt(): PendingReceipt | null {
   const stored: unknown = getStorageSync(storageKeys.applyPayOrder)
   if (!isRecord(stored) || typeof stored.receipt_data !== 'string' || stored.receipt_data === '') return null
-  return { order_id: stored.order_id as ApplePayReceipt['order_id'], receipt_data: stored.receipt_data }
+  const receipt = { order_id: stored.order_id as ApplePayReceipt['order_id'], receipt_data: stored.receipt_data }
+  const cardId = stored.card_id
+  const known = (typeof cardId === 'number' || (typeof cardId === 'string' && cardId !== '')) && typeof stored.days === 'number'
+  return { receipt, renewal: known ? { id: cardId as Id, days: stored.days as number } : null }
 }
 
 /** Texts of the two grey lines: shown as text, whatever came. */

@@ -2,19 +2,18 @@
 // the balance refresh and split, the coupon hand-over, and the paying flow with every answer.
 // A checkout screen adds its goods block and says which endpoint posts its order (`postOrder`).
 import { defineComponent } from 'vue'
-import { myInfo } from '@/api/user'
 import { appConfig } from '@/config'
 import { bus } from '@/events/bus'
 import { handOverKeys } from '@/events/storageKeys'
-import { isSuccess, type ApiOutcome } from '@/records/envelope'
+import type { ApiOutcome } from '@/records/envelope'
 import type { PayOrderAmounts, PaymentOrderInfo } from '@/records/payment'
-import type { UserInfo } from '@/records/user'
 import { navigateTo, requestPayment, setStorageSync, showModal, showToast, type PaymentResult } from '@/runtime'
 import { navigationState } from '@/runtime/navigation/navigator'
 import { isRecord } from '@/utils/isRecord'
-import { balanceOf, splitLineParts, useCashCal, type CouponSelection } from './money'
+import { balanceOf, orderFigures, splitLineParts, type CouponPick, type CouponSelection } from './money'
 import { ORDER_INFO_FAILED, PAID_TIP, PAY_FAILED_TOAST, payAnswerOf } from './paying'
 import { defaultProvider, paymentProviders, type PaymentProvider } from './providers'
+import { paymentSettled, refreshUserRecord } from './settled'
 import './testControl'
 
 const couponSelected = appConfig.globalEvent.couponSelectedEvent
@@ -35,6 +34,8 @@ export const checkoutMixin = defineComponent({
       providerList: [] as PaymentProvider[],
       payType: null as PaymentProvider | null,
       isUseCash: true,
+      /** the picker's last answer; not applied while an in-app purchase is chosen */
+      couponPick: null as CouponPick | null,
       useCouponName: '',
       couponAvailableType: '',
       /** an order or its payment is in flight: further taps are ignored */
@@ -54,8 +55,22 @@ export const checkoutMixin = defineComponent({
       const n = Number(info?.cash) || 0
       return String(n)
     },
+    /** the store charges an in-app purchase its full price: no coupon, no balance part */
+    storePurchase(): boolean {
+      return this.payType?.type === 'appleiap'
+    },
+    /** the applied coupon's name, shown on the coupon row */
+    couponName(): string {
+      return this.storePurchase ? '' : this.useCouponName
+    },
     splitParts(): string[] {
       return splitLineParts(this.order)
+    },
+  },
+  watch: {
+    // a payment settled elsewhere replaced the user record: the split follows the fresh balance
+    balance(): void {
+      this.useCashCal()
     },
   },
   onUnload() {
@@ -72,10 +87,8 @@ export const checkoutMixin = defineComponent({
       return !id || navigationState.topId === id
     },
     async refreshBalance(): Promise<void> {
-      const outcome = await myInfo()
+      await refreshUserRecord()
       if (this.unloaded) return
-      const user = isSuccess(outcome) && isRecord(outcome.data.body) ? outcome.data.body.user : undefined
-      if (isRecord(user)) (this as unknown as { setUserInfo: (u: UserInfo) => void }).setUserInfo(user as unknown as UserInfo)
       this.useCashCal()
     },
     async initDefaultPayType(): Promise<void> {
@@ -91,8 +104,11 @@ export const checkoutMixin = defineComponent({
       this.order.pay_type = provider.name
       this.useCashCal()
     },
+    /** `useCashCal`: the coupon and the balance split, applied to the order */
     useCashCal(): void {
-      Object.assign(this.order, useCashCal({ real_amount: this.order.real_amount, balance: this.balance, isUseCash: this.isUseCash }))
+      Object.assign(this.order, orderFigures({
+        amount: this.order.amount, coupon: this.couponPick, balance: this.balance, isUseCash: this.isUseCash, storePurchase: this.storePurchase,
+      }))
     },
     useCashChange(on: boolean): void {
       this.isUseCash = on
@@ -109,11 +125,19 @@ export const checkoutMixin = defineComponent({
     },
     onCouponSelected(payload: unknown): void {
       if (!isRecord(payload)) return
-      if (typeof payload.discount === 'number') this.order.discount = payload.discount
-      if (typeof payload.real_amount === 'number') this.order.real_amount = payload.real_amount
-      if (Array.isArray(payload.coupon_ids)) this.order.coupon_ids = payload.coupon_ids as PayOrderAmounts['coupon_ids']
+      const kept = this.couponPick ?? { coupon_ids: [], discount: 0, real_amount: this.order.amount }
+      this.couponPick = {
+        discount: typeof payload.discount === 'number' ? payload.discount : kept.discount,
+        real_amount: typeof payload.real_amount === 'number' ? payload.real_amount : kept.real_amount,
+        coupon_ids: Array.isArray(payload.coupon_ids) ? (payload.coupon_ids as PayOrderAmounts['coupon_ids']) : kept.coupon_ids,
+      }
       this.useCouponName = typeof payload.useCouponName === 'string' ? payload.useCouponName : ''
       this.useCashCal()
+    },
+    /** Drops the applied coupon (the purchase changed). */
+    dropCoupon(): void {
+      this.couponPick = null
+      this.useCouponName = ''
     },
     /** The screen's own check before posting; false stops the tap. */
     checkBeforePay(): boolean {
@@ -134,7 +158,7 @@ export const checkoutMixin = defineComponent({
     async payOnce(): Promise<void> {
       const answer = payAnswerOf(await this.postOrder())
       if (this.unloaded) return
-      if (answer.kind === 'settled') return this.paySuccess()
+      if (answer.kind === 'settled') return this.settled()
       if (answer.kind === 'refused') return this.showRefusal(answer.msg)
       if (answer.kind === 'httpError') {
         await showModal({ content: ORDER_INFO_FAILED, showCancel: false })
@@ -150,8 +174,13 @@ export const checkoutMixin = defineComponent({
     async payWithProvider(provider: PaymentProvider, orderInfo: PaymentOrderInfo | undefined): Promise<void> {
       const result: PaymentResult = await requestPayment(provider.id, orderInfo)
       if (this.unloaded) return
-      if (result.ok) return this.paySuccess()
+      if (result.ok) return this.settled()
       showToast({ title: PAY_FAILED_TOAST, icon: 'none' })
+    },
+    /** Every paid order ends here: the user record is fetched again, then the success. */
+    settled(): void {
+      void paymentSettled()
+      this.paySuccess()
     },
     showRefusal(msg: string): void {
       if (msg !== '') showToast({ title: msg, icon: 'none' })

@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { describe, expect, test } from 'vitest'
 import type { Coupon } from '@/records/wallet'
-import { balanceOf, clearUseCoupon, couponCanUse, splitLineParts, useCashCal, useCoupon, type CouponSelection } from './money'
+import { balanceAfterWithdrawal, balanceOf, clearUseCoupon, couponCanUse, orderFigures, splitLineParts, useCashCal, useCoupon, type CouponSelection } from './money'
 
 const coupon = (over: Partial<Coupon>): Coupon => ({
   id: 1, name: '会员专享', type: '优惠券', amount: 0, discount: 8.5, available: '周末派对,年卡', expiration_date: '2030-01-01', get_type: '', ...over,
@@ -102,5 +102,35 @@ describe('applying a coupon', () => {
         else if (answer.real_amount > 0) expect(answer.real_amount + answer.discount).toBeCloseTo(price, 6)
       },
     ))
+  })
+})
+
+describe('the order\'s figures', () => {
+  // 杭州年卡 at 198 with the 20元 voucher 年卡立减1, a balance of 128.5
+  const voucher = { coupon_ids: [7], discount: 20, real_amount: 178 }
+  const figures = (storePurchase: boolean, coupon: typeof voucher | null = voucher, isUseCash = true) =>
+    orderFigures({ amount: 198, coupon, balance: 128.5, isUseCash, storePurchase })
+
+  test('an in-app purchase is the whole price through the store: no coupon, no balance part, whatever the switch', () => {
+    const whole = { coupon_ids: [], discount: 0, real_amount: 198, cash_amount: 0, third_amount: 198 }
+    expect(figures(true)).toEqual(whole)
+    expect(figures(true, voucher, false)).toEqual(whole)
+    expect(splitLineParts({ ...figures(true), pay_type: 'Apple支付' })).toEqual(['Apple支付付: 198.00'])
+  })
+
+  test('another provider takes the coupon back, then splits against the balance', () => {
+    expect(figures(false)).toEqual({ coupon_ids: [7], discount: 20, real_amount: 178, cash_amount: 128.5, third_amount: 49.5 })
+    expect(figures(false, voucher, false)).toMatchObject({ cash_amount: 0, third_amount: 178 })
+    expect(figures(false, null)).toEqual({ coupon_ids: [], discount: 0, real_amount: 198, cash_amount: 128.5, third_amount: 69.5 })
+  })
+
+  test('the figures never share the coupon\'s id list', () => {
+    expect(figures(false).coupon_ids).not.toBe(voucher.coupon_ids)
+  })
+})
+
+describe('the balance after a withdrawal', () => {
+  test.each([[128.5, 128.5, 0], [100, 20.1, 79.9], [0.3, 0.1, 0.2], [500, 299, 201]])('%d less %d is %d', (balance, amount, left) => {
+    expect(balanceAfterWithdrawal(balance, amount)).toBe(left)
   })
 })

@@ -23,6 +23,49 @@ export function useCashCal({ real_amount, balance, isUseCash }: SplitInput): { c
   return { cash_amount: balance, third_amount: real_amount - balance }
 }
 
+/** The coupon picker's last answer, as a checkout keeps it. */
+export interface CouponPick {
+  coupon_ids: Id[]
+  discount: number
+  real_amount: number
+}
+
+export interface FiguresInput {
+  /** list price of the purchase */
+  amount: number
+  /** the applied coupon; null for none */
+  coupon: CouponPick | null
+  balance: number
+  isUseCash: boolean
+  /** paid by an in-app purchase: the store charges its product's full price */
+  storePurchase: boolean
+}
+
+export type OrderFigures = { coupon_ids: Id[]; discount: number; real_amount: number; cash_amount: number; third_amount: number }
+
+/**
+ * The order's figures. An in-app purchase is charged the whole price by the store, so it takes no
+ * coupon and no balance part; otherwise the coupon's reduction, then the balance split.
+ */
+export function orderFigures({ amount, coupon, balance, isUseCash, storePurchase }: FiguresInput): OrderFigures {
+  if (storePurchase) return { coupon_ids: [], discount: 0, real_amount: amount, cash_amount: 0, third_amount: amount }
+  const applied = coupon ?? { coupon_ids: [], discount: 0, real_amount: amount }
+  return {
+    coupon_ids: [...applied.coupon_ids], discount: applied.discount, real_amount: applied.real_amount,
+    ...useCashCal({ real_amount: applied.real_amount, balance, isUseCash }),
+  }
+}
+
+/** The user record after a paid recharge, before the server's record comes: the amount joins `cash` and `charge_cash`, each read as a number. */
+export function chargedUser<U extends { cash?: unknown; charge_cash?: unknown }>(user: U, amount: number): U & { cash: number; charge_cash: number } {
+  return { ...user, cash: (Number(user.cash) || 0) + amount, charge_cash: (Number(user.charge_cash) || 0) + amount }
+}
+
+/** The balance after a withdrawal the server accepted, to the fen. */
+export function balanceAfterWithdrawal(balance: number, amount: number): number {
+  return Math.round((balance - amount) * 100) / 100
+}
+
 /** The split line's parts, in order. */
 export function splitLineParts(order: { real_amount: number; cash_amount: number; third_amount: number; pay_type: string }): string[] {
   if (order.real_amount === 0) return ['本次实际支付金额为：' + currency(order.real_amount)]

@@ -1,9 +1,10 @@
-// The wallet's shared module: paged lists, ledger rows, withdrawals and bank cards, the wallet
-// home's refresh, coupons, owned packs and orders.
+// The wallet's shared module: paged lists, ledger rows, withdrawals and bank cards, coupons, owned
+// packs and orders (their money arithmetic lives with the checkouts').
 import '@/lib/checkout/testControl'
 
 export * from './ledger'
 export * from './withdraw'
-export * from './account'
+export { chargedUser } from '@/lib/checkout/money'
 export * from './coupons'
 export * from './packs'
+export * from './orders'

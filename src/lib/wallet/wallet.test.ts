@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { answer, success, transportFailure } from '@/lib/cardDetail/testAnswers'
 import type { PageAnswer } from '@/lib/pagedList'
-import { createWalletList, freshUserRecord, ledgerSign, withdrawAmountOf, withdrawProblem, cardRowText, bankcardProblem } from './index'
+import { createWalletList, ledgerSign, withdrawAmountOf, withdrawProblem, cardRowText, bankcardProblem } from './index'
 
 describe('the ledger row', () => {
   test.each([['出账', '-', 'text-danger'], ['入账', '+', 'text-success'], ['', '+', 'text-success'], [undefined, '+', 'text-success']])('%s reads %s', (direction, sign, colour) => {
@@ -40,15 +39,6 @@ describe('the withdrawal amount', () => {
     [{ number: ' ', open_bank_name: ' ', name: ' ' }, null],
   ])('the bank-card editor checks %o', (form, problem) => {
     expect(bankcardProblem(form)).toBe(problem)
-  })
-})
-
-describe('the wallet home\'s refresh', () => {
-  test('keeps the stored token when the fresh record has none', () => {
-    expect(freshUserRecord(success({ user: { id: 1, cash: 3 } }) as never, 'stored')).toMatchObject({ id: 1, token: 'stored' })
-    expect(freshUserRecord(success({ user: { id: 1, token: 'new' } }) as never, 'stored')).toMatchObject({ token: 'new' })
-    expect(freshUserRecord(answer(40003) as never, 'stored')).toBeNull()
-    expect(freshUserRecord(transportFailure, 'stored')).toBeNull()
   })
 })
 
