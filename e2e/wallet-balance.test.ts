@@ -115,7 +115,8 @@ describe('after each kind of payment every open balance screen shows the server\
     const mark = await lastRequestId()
     await pay(page)
     // the record is asked for again after the payment, whether or not the balance moved
-    await eventually(() => testServer.requests({ path: 'user/info', sinceId: mark }), (asked) => asked.length > 0)
+    const asked = await eventually(() => testServer.requests({ path: 'user/info', sinceId: mark }), (r) => r.length > 0)
+    expect(asked.length).toBeGreaterThan(0)
     const cash = await serverCash()
     await expect.poll(() => shownBalances(page)).toEqual(balancesOf(cash))
   })
@@ -147,7 +148,8 @@ describe('a user who buys a pack from the wallet', () => {
     await waitForTop(page, 'pages/discover/matchmaker/servicepackdetail')
     await control(page, 'navigation', 'navigateBack', 2)
     await waitForTop(page, 'pages/me/wallet/servicepack/index')
-    await expect.poll(() => topScreen(page).locator('.pack').first().textContent()).toContain('相亲卡·3次')
+    await expect.poll(() => topScreen(page).locator('.pack').count()).toBe(1)
+    expect(await topScreen(page).locator('.pack').textContent()).toContain('相亲卡·3次')
     expect(await byTest(page, 'empty').count()).toBe(0)
 
     await control(page, 'navigation', 'navigateBack')
