@@ -76,8 +76,14 @@ describe('applying a coupon', () => {
     ['in use', request(99, '周末派对', ['1']), coupon({})],
     ['for another purchase', request(99), coupon({ available: '年卡' })],
     ['for nothing', request(99), coupon({ available: '' })],
+    ['for a purchase whose name merely lies inside one it serves', request(99, '派对'), coupon({ available: '周末派对,年卡' })],
+    ['on a purchase without a scope', request(99, ''), coupon({})],
   ])('a tap on a coupon %s does nothing', (_name, req, c) => {
     expect(useCoupon(req, c)).toBeNull()
+  })
+
+  test.each(['周末派对,年卡', '年卡， 周末派对', '周末派对'])('a coupon for "%s" serves 周末派对', (available) => {
+    expect(useCoupon(request(99, '周末派对'), coupon({ available }))).not.toBeNull()
   })
 
   test('on a free purchase an applicable coupon shows grey yet applies', () => {

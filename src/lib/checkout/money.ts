@@ -3,6 +3,7 @@
 import { currency } from '@/filters'
 import type { Coupon } from '@/records/wallet'
 import type { Id } from '@/records/common'
+import { sameId } from '@/utils/ids'
 
 /** The wallet balance as the split reads it: a number, never below 0. */
 export function balanceOf(cash: unknown): number {
@@ -85,12 +86,18 @@ export interface CouponSelection {
   useCouponName?: string
 }
 
+/**
+ * Whether a coupon serves the purchase: its `available` names what it serves, joined by commas, and
+ * one of those names must be the purchase's scope whole (年卡 does not serve 杭州年卡), as the server
+ * takes it at the order.
+ */
 export function couponApplies(coupon: Pick<Coupon, 'available'>, scope: string): boolean {
-  return typeof coupon.available === 'string' && coupon.available.includes(typeof scope === 'string' ? scope : '')
+  if (typeof coupon.available !== 'string' || typeof scope !== 'string' || scope === '') return false
+  return coupon.available.split(/[,，]/).some((name) => name.trim() === scope)
 }
 
 export function couponIsInUse(coupon: Pick<Coupon, 'id'>, selection: Pick<CouponSelection, 'coupon_ids'>): boolean {
-  return Array.isArray(selection.coupon_ids) && selection.coupon_ids.some((id) => String(id) === String(coupon.id))
+  return Array.isArray(selection.coupon_ids) && selection.coupon_ids.some((id) => sameId(id, coupon.id))
 }
 
 export function couponCanUse(coupon: Pick<Coupon, 'id' | 'available'>, selection: CouponSelection): boolean {
