@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { bus } from '@/events/bus'
 import { answer, success, transportFailure } from '@/lib/cardDetail/testAnswers'
 import { setDeviceOverride } from '@/runtime/services/device'
 import { useUserState } from '@/store/userState'
@@ -50,28 +51,37 @@ afterEach(unloadAll)
 
 describe('closing the account', () => {
   it.each([
-    ['a refusal shows its msg', answer(40000, undefined, '您还有未完成的订单'), '您还有未完成的订单'],
-    ['a dropped connection adds nothing to the request toast', transportFailure, undefined],
-  ])('%s and stays signed in', async (_name, outcome, toast) => {
+    ['an accepted closing', success({}), []],
+    ['a refusal, with its msg so the user knows the account stays', answer(40000, undefined, '您还有未完成的订单'), [[{ title: '您还有未完成的订单', icon: 'none' }]]],
+    ['a refusal without msg', answer(40005, undefined, ''), [[{ title: '注销失败，请稍后再试', icon: 'none' }]]],
+    ['a dropped connection (the request has its own toast)', transportFailure, []],
+  ])('%s signs out, empties the token and relaunches the home screen, without `logout`', async (_name, outcome, toasts) => {
+    const heard = vi.fn()
+    bus.on('logout', heard)
     api.closeAccount.mockResolvedValueOnce(outcome)
     const screen = mountScreen(Account, pinia, 'pages/me/setting/account/index')
     await screen.hook('onLoad', {})
     await screen.wrapper.find('[data-test="row-close"]').trigger('click')
     await flushPromises()
     expect(runtime.showModal).toHaveBeenCalledWith({ title: '注销账户', content: '注销账户您的资料和数据将被清空，您确定注销吗？' })
-    expect(useUserState().hasLogin).toBe(true)
-    expect(runtime.reLaunch).not.toHaveBeenCalled()
-    expect(runtime.showToast.mock.calls).toEqual(toast ? [[{ title: toast, icon: 'none' }]] : [])
+    expect(api.closeAccount).toHaveBeenCalledTimes(1)
+    expect(useUserState().hasLogin).toBe(false)
+    expect(JSON.parse(localStorage.getItem('token') ?? '{}').v).toBe('')
+    expect(runtime.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(runtime.showToast.mock.calls).toEqual(toasts)
+    expect(heard).not.toHaveBeenCalled()
+    bus.off('logout', heard)
   })
 
-  it('an accepted closing signs out and relaunches the home screen', async () => {
-    api.closeAccount.mockResolvedValueOnce(success({}))
+  it('a cancelled dialog sends nothing and stays signed in', async () => {
+    runtime.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     const screen = mountScreen(Account, pinia, 'pages/me/setting/account/index')
     await screen.hook('onLoad', {})
     await screen.wrapper.find('[data-test="row-close"]').trigger('click')
     await flushPromises()
-    expect(useUserState().hasLogin).toBe(false)
-    expect(runtime.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(api.closeAccount).not.toHaveBeenCalled()
+    expect(useUserState().hasLogin).toBe(true)
+    expect(runtime.reLaunch).not.toHaveBeenCalled()
   })
 })
 
