@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const preview = vi.hoisted(() => ({ close: vi.fn() }))
-const vant = vi.hoisted(() => ({ showImagePreview: vi.fn((_options: { onClose?: () => void }) => preview) }))
+const vant = vi.hoisted(() => ({ showImagePreview: vi.fn(() => preview) }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), ...vant }))
 
 const { default: CardPictures } = await import('./CardPictures.vue')
@@ -18,24 +18,6 @@ describe('the card pictures', () => {
     const wrapper = mount(CardPictures, { props: { pictures } })
     await wrapper.findAll('.card-pictures__picture')[1].trigger('click')
     expect(vant.showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: pictures, startPosition: 1 }))
-  })
-
-  it('an open preview is closed by the screen (back key, leaving), once; a preview closed by the user needs nothing', async () => {
-    const wrapper = mount(CardPictures, { props: { pictures } })
-    const pictureList = wrapper.vm as unknown as { closePreview(): boolean }
-    expect(pictureList.closePreview()).toBe(false)
-    await wrapper.findAll('.card-pictures__picture')[0].trigger('click')
-    expect(pictureList.closePreview()).toBe(true)
-    expect(preview.close).toHaveBeenCalledOnce()
-    expect(pictureList.closePreview()).toBe(false)
-
-    await wrapper.findAll('.card-pictures__picture')[0].trigger('click')
-    vant.showImagePreview.mock.calls.at(-1)?.[0].onClose?.()
-    expect(pictureList.closePreview()).toBe(false)
-
-    await wrapper.findAll('.card-pictures__picture')[1].trigger('click')
-    wrapper.unmount()
-    expect(preview.close).toHaveBeenCalledTimes(2)
   })
 
   it.each([

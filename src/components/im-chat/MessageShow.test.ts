@@ -6,6 +6,7 @@ const runtime = vi.hoisted(() => {
   return {
     players,
     navigateTo: vi.fn(async () => true),
+    previewImage: vi.fn(() => ({ close: () => undefined })),
     openLocation: vi.fn(async () => undefined),
     createAudioPlayer: vi.fn(() => {
       const handlers = { play: () => {}, stop: () => {}, ended: () => {} }
@@ -61,6 +62,11 @@ describe('a chat bubble', () => {
     expect(runtime.navigateTo).toHaveBeenLastCalledWith('/pages/index/card/detail?cardId=9')
     await show({ from_user: peer, type: 'location', content: '西湖', address: '杭州', latitude: '30.2', longitude: '120.1' }).get('.message-show__location').trigger('click')
     expect(runtime.openLocation).toHaveBeenCalledWith({ latitude: 30.2, longitude: 120.1, name: '西湖', address: '杭州' })
+  })
+
+  it('a picture opens the preview of that one picture, without page indicator', async () => {
+    await show({ from_user: peer, type: 'pic', content: 'https://img/p.png' }).get('img.message-show__pic').trigger('click')
+    expect(runtime.previewImage).toHaveBeenCalledWith({ urls: ['https://img/p.png'], indicator: false })
   })
 
   it('an id of a message is one query value, never more query', async () => {

@@ -1,5 +1,6 @@
 // The app's show and hide (page visibility), its launch argument (the `launch` parameter of the
 // page address) and the phone's back key (the browser's back button and Escape).
+import { dismissPreview } from '../services/media'
 import { dismissTopOverlay } from '../ui/overlays'
 import { notifyVisibility, pressBack } from './navigator'
 
@@ -64,9 +65,12 @@ export function appStarted(): void {
   emit(showListeners)
 }
 
-/** The phone's back key: a showing modal, sheet or picker goes first, then the screen's chain. */
+/**
+ * The phone's back key: a picture preview goes first (it covers everything, whichever screen
+ * opened it), then a showing modal, sheet or picker, then the screen's chain.
+ */
 export function backKey(): Promise<boolean> {
-  if (dismissTopOverlay()) return Promise.resolve(true)
+  if (dismissPreview() || dismissTopOverlay()) return Promise.resolve(true)
   return pressBack()
 }
 

@@ -2,6 +2,8 @@
 // album. In the browser the chooser is a file input (the camera one asks for capture), the
 // preview is Vant's and the album is a download; tests hand the chooser files instead.
 import { showImagePreview } from 'vant'
+import { watch } from 'vue'
+import { navigationState } from '@/runtime/navigation/navigator'
 import { registerTestControl } from '@/runtime/testControl'
 import { keepSavedImage } from './savedImages'
 
@@ -28,7 +30,7 @@ let scripted: ChooserScript[] = []
 const chooserLog: Array<{ count: number; sourceType: ImageSource[] }> = []
 const albumLog: Array<{ name: string; size: number }> = []
 let albumRefused = false
-const previewLog: Array<{ urls: string[]; current: number }> = []
+const previewLog: Array<{ urls: string[]; current: number; indicator: boolean }> = []
 
 function dataUrlBlob(dataUrl: string, type: string): Blob {
   const [head, body = ''] = dataUrl.split(',', 2)
@@ -96,14 +98,74 @@ export interface PreviewHandle {
   close(): void
 }
 
-/** The full-screen preview of pictures, starting at `current` (an index or one of the addresses). */
-export function previewImage(options: { urls: string[]; current?: number | string; onClose?: () => void }): PreviewHandle {
+export interface PreviewOptions {
+  urls: string[]
+  /** an index or one of the addresses */
+  current?: number | string
+  /** false: no "2 / 5" page indicator (one picture shown alone) */
+  indicator?: boolean
+  onClose?: () => void
+}
+
+/** The preview on screen: the phone shows one at a time, over whichever screen opened it. */
+let shown: { close: () => void; onClose?: () => void } | null = null
+let followingScreens = false
+
+function forget(entry: typeof shown): void {
+  if (!entry || shown !== entry) return
+  shown = null
+  entry.onClose?.()
+}
+
+/**
+ * The preview lies over the screen that opened it, so it goes with that screen: any change of
+ * the top screen (a push, a back, a relaunch, a tab switch) closes it.
+ */
+function followScreens(): void {
+  if (followingScreens) return
+  followingScreens = true
+  watch(
+    () => navigationState.topId,
+    () => {
+      shown?.close()
+    },
+  )
+}
+
+/** The full-screen preview of pictures, starting at `current`. The back key closes it before anything else. */
+export function previewImage(options: PreviewOptions): PreviewHandle {
   const urls = options.urls.filter((url) => typeof url === 'string' && url !== '')
   const index = typeof options.current === 'string' ? Math.max(0, urls.indexOf(options.current)) : Math.min(Math.max(0, options.current ?? 0), Math.max(0, urls.length - 1))
-  if (__TEST_BUILD__) previewLog.push({ urls, current: index })
-  // the runtime's back key closes it (the screen asks), not the browser's history
-  const handle = showImagePreview({ images: urls, startPosition: index, closeable: true, closeOnPopstate: false, onClose: options.onClose })
-  return { close: () => handle?.close() }
+  const indicator = options.indicator !== false
+  if (__TEST_BUILD__) previewLog.push({ urls, current: index, indicator })
+  followScreens()
+  // one preview at a time: a new one takes the place of the one showing
+  forget(shown)
+  const entry: NonNullable<typeof shown> = { close: () => undefined, onClose: options.onClose }
+  // the runtime's back key closes it, not the browser's history
+  const instance = showImagePreview({
+    images: urls,
+    startPosition: index,
+    closeable: true,
+    closeOnPopstate: false,
+    showIndex: indicator,
+    onClose: () => forget(entry),
+  })
+  entry.close = () => {
+    if (shown !== entry) return
+    instance?.close()
+    // the preview's own close notice arrives after the change it watches; the slot is free at once
+    forget(entry)
+  }
+  shown = entry
+  return { close: () => entry.close() }
+}
+
+/** The back key over a preview: closes it; true when one was open. */
+export function dismissPreview(): boolean {
+  if (!shown) return false
+  shown.close()
+  return true
 }
 
 /** Saves a picture (a Blob, or an address of this origin or a CORS host) as a download. Resolves false on failure. */

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { makeCard } from '@/lib/card/cardFixture'
 import { answer, success, transportFailure } from '@/lib/cardDetail/testAnswers'
 import type { Card } from '@/records/card'
-import { callPageHook } from '@/runtime/navigation/pageHooks'
+import { backKey } from '@/runtime/navigation/appLifecycle'
 import { getStorageSync, setStorageSync } from '@/runtime/services/storage'
 import { mountScreen, PAGE_ID, signIn, unloadAll } from './screenHarness'
 
@@ -251,21 +251,13 @@ describe('server texts and pictures', () => {
 })
 
 describe('the picture preview', () => {
-  const backKey = (vm: Parameters<typeof callPageHook>[0]) => callPageHook(vm, 'onBackPress', { from: 'backbutton' }).some((kept) => kept === true)
-
-  it('the back key closes an open preview and keeps the screen; the next back key leaves', async () => {
+  it('a tapped picture opens the runtime\'s preview, which the back key closes before the screen is asked', async () => {
     const { wrapper } = await openDetail()
     await wrapper.find('.card-pictures__picture').trigger('click')
-    expect(backKey(wrapper.vm)).toBe(true)
+    expect(await backKey()).toBe(true)
     expect(preview.close).toHaveBeenCalledOnce()
-    expect(backKey(wrapper.vm)).toBe(false)
-  })
-
-  it('leaving the screen another way closes the preview with it', async () => {
-    const screen = await openDetail()
-    await screen.wrapper.find('.card-pictures__picture').trigger('click')
-    expect(callPageHook(screen.wrapper.vm, 'onBackPress', { from: 'navigateBack' })).not.toContain(true)
-    await screen.hook('onUnload')
+    // nothing open any more: the key reaches the screens (none stacked here)
+    expect(await backKey()).toBe(false)
     expect(preview.close).toHaveBeenCalledOnce()
   })
 })
