@@ -61,6 +61,41 @@ describe('the in-app browser', () => {
     await byTest(page, 'error-page').getByText('无法打开该网页').waitFor()
   })
 
+  test('an asset page is the only page loaded: the public web site is never asked first', async () => {
+    const page = await start()
+    const documents: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document' && request.frame() !== page.mainFrame()) documents.push(new URL(request.url()).pathname)
+    })
+    await open(page, '/pages/common/browser?domain=' + JSON.stringify({ name: '', url: HELP }))
+    await page.frameLocator('.tv-screen--active iframe').locator('body').waitFor()
+    await waitForIdle(page)
+    expect(documents).toEqual(['/assethost/help'])
+  })
+
+  test.each([
+    ['an unknown host', 'http://tovenmar-nowhere.invalid/page'],
+    ['a refused connection', 'http://127.0.0.1:9/page'],
+  ])('%s shows the app\'s own "无法打开该网页" within 10 s, not the engine\'s page', async (_name, url) => {
+    const page = await start()
+    const opened = Date.now()
+    await open(page, '/pages/common/browser?domain=' + JSON.stringify({ name: '', url }))
+    await byTest(page, 'error-page').getByText('无法打开该网页').waitFor({ timeout: 10_000 })
+    expect(Date.now() - opened).toBeLessThan(10_000)
+    expect(await byTest(page, 'web-view').count()).toBe(0)
+  })
+
+  test('a page of another site that answers is framed, scripts and all', async () => {
+    const page = await start()
+    // the same server under another name is another site
+    const other = origin.replace('127.0.0.1', 'localhost') + '/site/'
+    await open(page, '/pages/common/browser?domain=' + JSON.stringify({ name: '', url: other }))
+    await expect.poll(() => byTest(page, 'web-view').getAttribute('src')).toBe(other)
+    expect(await byTest(page, 'web-view').getAttribute('sandbox')).toContain('allow-scripts')
+    await page.frameLocator('.tv-screen--active iframe').locator('h1', { hasText: 'Tovenmar' }).waitFor()
+    expect(await byTest(page, 'error-page').count()).toBe(0)
+  })
+
   test('without outside apps the sheet holds 复制链接 alone, which copies the page address and closes', async () => {
     const page = await start()
     await open(page, '/pages/common/browser?domain=' + JSON.stringify({ name: '', url: HELP }))

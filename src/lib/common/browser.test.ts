@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { defaultDomain, frameSandbox, isLoadableAddress, parseDomain } from './browser'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defaultDomain, frameSandbox, isLoadableAddress, parseDomain, probePage } from './browser'
 
 const asset = 'http://127.0.0.1:5181/assethost/help'
 
@@ -46,5 +46,49 @@ describe('the web view sandbox', () => {
     // never both scripts and our own origin; never the top navigation
     expect(tokens).toContain('allow-same-origin')
     expect(tokens.some((token) => token.startsWith('allow-top-navigation'))).toBe(false)
+  })
+})
+
+describe('asking another site\'s page before framing it', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['any HTTP answer (opaque, an error status included) is a page', () => Promise.resolve(new Response(null, { status: 502 })), 'answered'],
+    ['a request failing in transport (unknown host, refused connection) is a failed page', () => Promise.reject(new TypeError('Failed to fetch')), 'failed'],
+  ])('%s', async (_name, answer, found) => {
+    const send = vi.fn(answer)
+    expect(await probePage('https://example.org/help', { fetch: send as unknown as typeof fetch })).toBe(found)
+    // once, as a plain page request: no cookies, no referrer, the answer never read
+    expect(send).toHaveBeenCalledOnce()
+    expect(send).toHaveBeenCalledWith('https://example.org/help', expect.objectContaining({ method: 'HEAD', mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' }))
+  })
+
+  it('an answer that has not come in time is a slow page, framed as it is; the question is given up', async () => {
+    vi.useFakeTimers()
+    let signal: AbortSignal | undefined
+    const send = vi.fn((_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined
+      return new Promise<Response>((_resolve, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+    })
+    const found = probePage('https://slow.example.org/', { fetch: send as unknown as typeof fetch, timeoutMs: 8000 })
+    await vi.advanceTimersByTimeAsync(7999)
+    expect(signal?.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await found).toBe('slow')
+    expect(signal?.aborted).toBe(true)
+  })
+
+  it('the screen leaving stops the question', async () => {
+    const leaving = new AbortController()
+    let signal: AbortSignal | undefined
+    const send = vi.fn((_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined
+      return new Promise<Response>(() => undefined)
+    })
+    void probePage('https://example.org/', { fetch: send as unknown as typeof fetch, signal: leaving.signal })
+    leaving.abort()
+    expect(signal?.aborted).toBe(true)
   })
 })

@@ -74,3 +74,32 @@ export function isSameOrigin(url: string): boolean {
 export function frameSandbox(url: string): string {
   return isSameOrigin(url) ? 'allow-same-origin allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups'
 }
+
+/** What asking a page of another site before framing it found. */
+export type PageProbe = 'answered' | 'failed' | 'slow'
+
+/** How long the web view waits for another site's first answer before framing it anyway. */
+export const PROBE_MS = 8000
+
+/**
+ * Asks the address once before the web view frames it: a frame of another site that cannot be
+ * reached shows the engine's own error page, which the app cannot read, while a request that fails
+ * in transport (unknown host, refused connection) can be told. Any HTTP answer counts as a page;
+ * one that has not come after `timeoutMs` is a slow page and is framed as it is.
+ */
+export function probePage(url: string, options: { fetch?: typeof fetch; timeoutMs?: number; signal?: AbortSignal } = {}): Promise<PageProbe> {
+  const send = options.fetch ?? globalThis.fetch
+  const controller = new AbortController()
+  const stop = () => controller.abort()
+  options.signal?.addEventListener('abort', stop, { once: true })
+  return new Promise<PageProbe>((resolve) => {
+    const timer = setTimeout(() => resolve('slow'), options.timeoutMs ?? PROBE_MS)
+    // no-cors: the answer stays opaque, only whether one came is read; no cookies, no referrer
+    send(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', redirect: 'follow', signal: controller.signal })
+      .then(() => resolve('answered'), () => resolve(controller.signal.aborted ? 'slow' : 'failed'))
+      .finally(() => {
+        clearTimeout(timer)
+        options.signal?.removeEventListener('abort', stop)
+      })
+  }).finally(stop)
+}
