@@ -40,6 +40,30 @@ describe('the profile', () => {
     expect(info.body.user.nick_name).toBe('一二三四五六七八九十')
   })
 
+  test('a region picked while the gender is still being sent is sent after its answer; both are saved', async () => {
+    const account = await freshAccount()
+    const page = await openProfile(account)
+    const mark = await logMark()
+    await testServer.force({ path: 'user/set/gender', delayMs: 2000 })
+    const gender = (await testServer.api<{ user: { gender: string } }>('GET', 'user/info', undefined, account.token)).body.user.gender === '女' ? '男' : '女'
+    await byTest(page, 'row-gender').click()
+    await page.locator('.tv-action-sheet .van-action-sheet__item', { hasText: gender }).click()
+    await byTest(page, 'row-region').click()
+    await waitForTop(page, 'pages/common/selectarea')
+    for (const name of ['上海市', '上海市', '黄浦区']) await byTest(page, 'region-node').filter({ hasText: new RegExp(`^${name}`) }).first().click()
+    await byTest(page, 'region-done').click()
+    await waitForTop(page, 'pages/me/profile/index')
+    await expect.poll(async () => (await requestsOf('user/set/region', { sinceId: mark })).length, { timeout: 6000 }).toBe(1)
+    const [sentGender] = await requestsOf('user/set/gender', { sinceId: mark })
+    const [sentRegion] = await requestsOf('user/set/region', { sinceId: mark })
+    expect(sentRegion.body).toEqual({ region: '上海市 上海市 黄浦区' })
+    expect(sentRegion.id).toBeGreaterThan(sentGender.id)
+    await expect.poll(() => byTest(page, 'row-region').innerText()).toContain('上海市 上海市 黄浦区')
+    expect(await byTest(page, 'row-gender').innerText()).toContain(gender)
+    const info = await testServer.api<{ user: { gender: string; region: string } }>('GET', 'user/info', undefined, account.token)
+    expect(info.body.user).toMatchObject({ gender, region: '上海市 上海市 黄浦区' })
+  })
+
   test('"修改" uploads the chosen picture to "avatar/" and sets it with its style suffix', async () => {
     const account = await freshAccount()
     const page = await openProfile(account)

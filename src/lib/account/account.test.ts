@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { calSize, clear, formatSize, SAVED_IMAGES_CACHE } from './imageCache'
 import { notices, reflowed } from './notices'
 import { applyBlacklistEvent } from './privacy'
-import { birthdayBounds, canSubmit } from './profile'
+import { birthdayBounds, canSubmit, createFieldSender } from './profile'
 import { bindRows, newMobileProblem, oldMobileProblem, passwordFromQuery, passwordProblem, passwordStepRoute, SendCounter } from './security'
 
 describe('the cache size text', () => {
@@ -73,6 +73,66 @@ describe('profile rules', () => {
 
   it('the birthday picker on 15 March reaches from sixty years back to two years ahead', () => {
     expect(birthdayBounds(new Date(2027, 2, 15))).toEqual({ value: '2027-03-15', start: '1967-03-15', end: '2029-03-15' })
+  })
+})
+
+describe('profile changes one at a time', () => {
+  /** A sender whose requests answer only when the test says, accepting (or refusing) each. */
+  function rig(start: Record<string, string>) {
+    const saved = { ...start }
+    const sent: string[] = []
+    const answers: Array<(accepted: boolean) => void> = []
+    const sender = createFieldSender<string>(
+      (field) => saved[field],
+      (field, value) =>
+        new Promise<void>((resolve) => {
+          sent.push(`${field}=${value}`)
+          answers.push((accepted) => {
+            if (accepted) saved[field] = value
+            resolve()
+          })
+        }),
+    )
+    const answer = async (accepted = true) => {
+      answers.shift()?.(accepted)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+    return { sender, sent, answer }
+  }
+
+  it('a change made while another is out is sent after its answer, not dropped', async () => {
+    const { sender, sent, answer } = rig({ gender: '男', region: '' })
+    void sender.change('gender', '女')
+    void sender.change('region', '上海市 上海市')
+    expect(sent).toEqual(['gender=女'])
+    await answer()
+    expect(sent).toEqual(['gender=女', 'region=上海市 上海市'])
+    await answer()
+    void sender.change('region', '北京市 北京市')
+    expect(sent.at(-1)).toBe('region=北京市 北京市')
+  })
+
+  it('a field changed twice while waiting sends its latest value only', async () => {
+    const { sender, sent, answer } = rig({ gender: '男', region: '' })
+    void sender.change('gender', '女')
+    void sender.change('region', '天津市 天津市')
+    void sender.change('region', '上海市 上海市')
+    await answer()
+    await answer()
+    expect(sent).toEqual(['gender=女', 'region=上海市 上海市'])
+  })
+
+  it.each([
+    ['accepted: choosing it again waits for nothing and sends nothing', true, ['gender=女']],
+    ['refused: choosing it again sends it again', false, ['gender=女', 'gender=女']],
+  ])('a value equal to the saved one when its turn comes: the first %s', async (_name, accepted, expected) => {
+    const { sender, sent, answer } = rig({ gender: '男' })
+    void sender.change('gender', '女')
+    void sender.change('gender', '男')
+    void sender.change('gender', '女')
+    await answer(accepted)
+    await answer()
+    expect(sent).toEqual(expected)
   })
 })
 

@@ -41,3 +41,42 @@ export function withField<K extends keyof UserInfo>(user: UserInfo, field: K, va
 }
 
 export const genderItems = ['男', '女'] as const
+
+export type ProfileField = 'gender' | 'birthday' | 'region'
+
+export interface FieldSender<F extends string> {
+  /** Sends the change now, or after the answers of those already waiting; resolves when all are answered. */
+  change(field: F, value: string): Promise<void>
+}
+
+/**
+ * Profile changes go to the server one at a time, and a change made while another is out waits
+ * for that answer instead of being dropped. A field changed twice while waiting sends only its
+ * latest value; a value equal to the saved one when its turn comes sends nothing.
+ */
+export function createFieldSender<F extends string>(saved: (field: F) => string, send: (field: F, value: string) => Promise<void>): FieldSender<F> {
+  const waiting = new Map<F, string>()
+  let busy = false
+  let running: Promise<void> = Promise.resolve()
+  async function drain(): Promise<void> {
+    busy = true
+    try {
+      for (let next = waiting.entries().next(); !next.done; next = waiting.entries().next()) {
+        const [field, value] = next.value
+        waiting.delete(field)
+        if (value !== saved(field)) await send(field, value).catch(() => undefined)
+      }
+    } finally {
+      // cleared as the loop ends, so a later change starts a drain of its own
+      busy = false
+    }
+  }
+  return {
+    change(field, value) {
+      waiting.delete(field)
+      waiting.set(field, value)
+      if (!busy) running = drain()
+      return running
+    },
+  }
+}

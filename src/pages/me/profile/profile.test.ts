@@ -100,6 +100,23 @@ describe('the profile screen', () => {
     expect(useUserState().userInfo.gender).toBe('女')
   })
 
+  it('a region picked while the gender is being sent goes after the gender\'s answer; both are kept', async () => {
+    let answerGender: (value: unknown) => void = () => undefined
+    api.setGender.mockReturnValueOnce(new Promise((resolve) => (answerGender = resolve)))
+    const { wrapper } = await open()
+    runtime.showActionSheet.mockResolvedValueOnce({ tapIndex: 1 })
+    await wrapper.find('[data-test="row-gender"]').trigger('click')
+    await flushPromises()
+    bus.emit('regionPicked', { region: '上海市 上海市', tag: '' })
+    await flushPromises()
+    expect(api.setRegion).not.toHaveBeenCalled()
+    answerGender(success({}))
+    await flushPromises()
+    expect(api.setRegion.mock.calls).toEqual([['上海市 上海市']])
+    expect(useUserState().userInfo).toMatchObject({ gender: '女', region: '上海市 上海市' })
+    expect(runtime.showToast).toHaveBeenCalledTimes(2)
+  })
+
   it('hears the region picker only while loaded', async () => {
     const screen = await open()
     bus.emit('regionPicked', { region: '浙江省 杭州市', tag: '' })
