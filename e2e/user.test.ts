@@ -4,9 +4,10 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { freshAccount, quietStart, signedInStorage } from './support/accounts'
-import { byTest, control, openApp, stackRoutes, toastTitles, topScreen, waitForIdle, waitForTop } from './support/app'
+import { byTest, control, newPhoneContext, openApp, stackRoutes, toastTitles, topScreen, waitForIdle, waitForTop } from './support/app'
 import { logMark, requestsOf, storageOf } from './support/cardJourneys'
 import { phoneForEachTest } from './support/phone'
+import { testServer } from './support/server'
 
 // Seeded users (server/src/control/facts.ts): 4 owns four published cards; 5 keeps its likes,
 // moments and activities to itself ("仅自己"); 6 shows them to mutual follows only.
@@ -33,6 +34,27 @@ async function back(page: Page, route: string): Promise<void> {
   await control(page, 'navigation', 'navigateBack')
   await waitForTop(page, route)
 }
+
+describe('the counters', () => {
+  test('a refused profile keeps empty counters, not "0 粉丝"; the loaded one shows the server\'s', async () => {
+    const tag = `user-counters-${process.pid}`
+    const context = await newPhoneContext(phone.browser, { tag })
+    const page = await openApp(context, { storage: { ...(await quietStart()), 'home_page:card_list': [] } })
+    await testServer.force({ path: `user/${CARD_OWNER}/detail`, envelopeStatus: 40004, msg: '用户不存在', tag })
+    await control(page, 'navigation', 'navigateTo', `/pages/index/user/detail?userId=${CARD_OWNER}`)
+    await waitForTop(page, 'pages/index/user/detail')
+    await expect.poll(async () => (await testServer.requests({ path: `user/${CARD_OWNER}/detail`, tag })).length).toBe(1)
+    await waitForIdle(page)
+    expect(await byTest(page, 'counts').innerText()).not.toMatch(/\d/)
+    expect(await byTest(page, 'row-cards').innerText()).not.toMatch(/\d|张/)
+
+    await openProfile(page, CARD_OWNER)
+    const user = (await testServer.api<{ user: { fans_count: number; card_count: number } }>('GET', `user/${CARD_OWNER}/detail`)).body.user
+    expect(await byTest(page, 'fans').innerText()).toBe(`${user.fans_count} 粉丝`)
+    expect(await byTest(page, 'row-cards').innerText()).toContain(`${user.card_count} 张`)
+    await context.close()
+  })
+})
 
 describe('the follow rows', () => {
   test('signed out there is no follow or chat row, and the more screen shows only its head', async () => {

@@ -58,10 +58,24 @@ beforeEach(() => {
 afterEach(unloadAll)
 
 describe('another user\'s profile', () => {
-  it('a refused answer keeps the placeholder and the rows still open with the id of the query', async () => {
-    api.fetchUserInfo.mockResolvedValueOnce(answer(40004))
+  it('a loaded record shows its counters, 0 included', async () => {
+    api.fetchUserInfo.mockResolvedValueOnce(success({ user: publicUser(12, { fans_count: 0, concern_count: 7, card_count: 3 }) }))
+    const wrapper = await openProfile(12)
+    expect(wrapper.find('[data-test="fans"]').text()).toBe('0 粉丝')
+    expect(wrapper.find('[data-test="concerns"]').text()).toBe('7 关注')
+    expect(wrapper.find('[data-test="row-cards"]').text()).toBe('会员卡3 张')
+  })
+
+  it.each([
+    ['a refused answer', answer(40004)],
+    ['a dropped connection', transportFailure],
+  ])('%s keeps the placeholder, counters empty, and the rows still open with the id of the query', async (_name, outcome) => {
+    api.fetchUserInfo.mockResolvedValueOnce(outcome)
     const wrapper = await openProfile(12)
     expect(wrapper.find('[data-test="name"]').text()).toBe('')
+    expect(wrapper.find('[data-test="fans"]').text()).toBe('粉丝')
+    expect(wrapper.find('[data-test="concerns"]').text()).toBe('关注')
+    expect(wrapper.find('[data-test="row-cards"]').text()).toBe('会员卡')
     await wrapper.find('[data-test="row-cards"]').trigger('click')
     expect(runtime.navigateTo).toHaveBeenCalledWith('/pages/index/user/cards?userId=12')
   })
