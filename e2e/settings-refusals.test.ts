@@ -1,10 +1,11 @@
 // Refused changes in the browser: a privacy chooser whose save the server refuses stays open with
-// the check back on the record's value; refused push and share switches stay where the record is.
+// the check back on the record's value; refused push and share switches stay where the record is;
+// a refused or failed closing of the account still ends signed out on the home screen.
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { freshAccount, quietStart, signedInStorage } from './support/accounts'
-import { byTest, control, openApp, topScreen, waitForTop } from './support/app'
-import { logMark, requestsOf } from './support/cardJourneys'
+import { byTest, control, openApp, stackRoutes, toastTitles, topScreen, waitForTop } from './support/app'
+import { logMark, requestsOf, storageOf } from './support/cardJourneys'
 import { phoneForEachTest } from './support/phone'
 
 const phone = phoneForEachTest({ tagPrefix: 'settings-refusals' })
@@ -74,5 +75,29 @@ describe('refused privacy changes', () => {
     await expect.poll(() => team.getAttribute('aria-checked')).toBe(teamWas)
     await team.click()
     await expect.poll(() => team.getAttribute('aria-checked')).not.toBe(teamWas)
+  })
+})
+
+describe('closing the account', () => {
+  test.each([
+    ['refused', '您还有未完成的订单'],
+    ['lost in transport', '请检查网络连接后重试'],
+  ])('%s: signed out on the home screen alone, the token gone, and the toast says why', async (how, toast) => {
+    const page = await start()
+    await page.route(/\/api\/v1\/close(\?|$)/, (route) =>
+      how === 'refused'
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 40005, msg: toast, body: {} }) })
+        : route.abort('connectionreset'),
+    )
+    await open(page, 'pages/me/setting/index')
+    await open(page, 'pages/me/setting/account/index')
+    await byTest(page, 'row-close').click()
+    await page.locator('.tv-modal').getByText('注销账户您的资料和数据将被清空，您确定注销吗？').waitFor()
+    await page.locator('.tv-modal .van-dialog__confirm').click()
+    await waitForTop(page, 'pages/index/index')
+    expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+    expect(await storageOf(page, 'token')).toBe('')
+    expect(await storageOf(page, 'userState')).toMatchObject({ hasLogin: false })
+    expect(await toastTitles(page)).toContain(toast)
   })
 })
