@@ -5,7 +5,7 @@
 // carrier's token service and the server function.
 import { buildSettings } from '@/config/settings'
 import { registerTestControl } from '@/runtime/testControl'
-import { openAuthPage, type AuthPageHandle } from './oneClickPage'
+import { openAuthPage, type AuthPageHandle, type OneClickStyle } from './oneClickPage'
 import { isRecord } from '@/utils/isRecord'
 
 /** Failure codes of the service. */
@@ -20,13 +20,8 @@ export const OneClickCode = {
   tokenFailed: 30006,
 } as const
 
-export interface OneClickStyle {
-  backgroundColor?: string
-  icon?: { path: string; width?: string; height?: string }
-  phoneNum?: { color?: string; fontSize?: string }
-  authButton?: { normalColor?: string; highlightColor?: string; disabledColor?: string; title?: string }
-  otherLoginButton?: { visible?: boolean; title?: string }
-}
+// The style is the page's own; callers of the service take it from here.
+export type { OneClickStyle }
 
 export type OneClickCheck = { ok: true } | { ok: false; code: number; message: string }
 export type OneClickAuth = { ok: true; access_token: string; openid: string } | { ok: false; code: number; message: string }

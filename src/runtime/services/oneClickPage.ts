@@ -1,7 +1,15 @@
 // The simulated carrier's authorisation page: a full-screen layer in the app's style that shows
 // the masked number, the authorise button, the other-login button and a close button. Built from
 // DOM nodes with text content only.
-import type { OneClickStyle } from './oneClickLogin'
+
+/** How the app styles the page; every field has the carrier's default. */
+export interface OneClickStyle {
+  backgroundColor?: string
+  icon?: { path: string; width?: string; height?: string }
+  phoneNum?: { color?: string; fontSize?: string }
+  authButton?: { normalColor?: string; highlightColor?: string; disabledColor?: string; title?: string }
+  otherLoginButton?: { visible?: boolean; title?: string }
+}
 
 export type AuthChoice = 'authorize' | 'other' | 'close'
 
