@@ -1,19 +1,20 @@
 // Reply shapes and rules of a blind date: the record as either side (or its Quelby) reads it,
-// who may read it, the side of a user, trace entries, and the blind-date counters of user/info.
+// who may read it, and trace entries.
 import { refuse } from '../http/envelope'
 import type { BlindDateMeeting } from '../state/blindDateTypes'
 import { STATUS_REMARKS } from '../state/blindDateTypes'
 import { findUser } from '../state/queries'
 import type { State } from '../state/store'
 import type { BlindDate, User } from '../state/types'
+import { sideOf, type Side } from './blindDateSides'
 import { pipedCardOf } from './card'
-import { maskMobile } from './user'
+import { maskMobile } from './masking'
 
-export const BLIND_DATE_PACK = '相亲'
+// Routes read the sides through this view, beside the rest of a blind date's rules.
+export { BLIND_DATE_PACK, blindDatesOfUser, sideOf, type Side } from './blindDateSides'
+
 /** A blind date in these states blocks another launch on the same card. */
 export const OPEN_STATUSES: readonly string[] = ['待确认', '待见面']
-
-export type Side = 'male' | 'female'
 
 /** The account of a Quelby, when the Quelby has one. */
 export function matchmakerAccount(state: State, matchmakerId: number | null): number | null {
@@ -25,12 +26,6 @@ export function meetingOf(state: State, blindDate: BlindDate): BlindDateMeeting 
   const meeting = state.blindDateMeetings.get(blindDate.id)
   if (!meeting) throw refuse.notFound('相亲不存在')
   return meeting
-}
-
-export function sideOf(meeting: BlindDateMeeting, userId: number): Side | undefined {
-  if (meeting.male_user_id === userId) return 'male'
-  if (meeting.female_user_id === userId) return 'female'
-  return undefined
 }
 
 /** A blind date the user may open: one of its sides or its Quelby's account; anyone else is refused as if it did not exist. */
@@ -94,23 +89,5 @@ export function blindDateOf(state: State, blindDate: BlindDate, viewerId: number
     address_longitude: meeting.address_longitude,
     blind_date: meeting.blind_date,
     blind_time: meeting.blind_time,
-  }
-}
-
-/** The blind dates a user is a side of. */
-export function blindDatesOfUser(state: State, userId: number): BlindDate[] {
-  return state.blindDates.filter((b) => {
-    const meeting = state.blindDateMeetings.get(b.id)
-    return meeting !== undefined && sideOf(meeting, userId) !== undefined
-  })
-}
-
-/** The three counters of user/info: blind dates held, blind-date uses left and bought. */
-export function blindDateCounters(state: State, userId: number) {
-  const packs = state.ownedPacks.filter((p) => p.user_id === userId && p.type === BLIND_DATE_PACK)
-  return {
-    blind_date_count: blindDatesOfUser(state, userId).length,
-    left_blind_date_count: packs.filter((p) => p.status === '正常').reduce((sum, p) => sum + p.left_count, 0),
-    buy_blind_date_count: packs.reduce((sum, p) => sum + p.count, 0),
   }
 }

@@ -2,7 +2,10 @@
 import { cardsOf, follows, isBlack, selfCard } from '../state/queries'
 import type { State } from '../state/store'
 import type { User } from '../state/types'
-import { blindDateCounters } from './blindDate'
+import { blindDateCounters } from './blindDateSides'
+
+// Routes that show other people's accounts take the mask with the user view.
+export { maskMobile } from './masking'
 
 /** The record the sign-in replies and user/info send: the app keeps it as `userInfo`. */
 export function userInfoOf(state: State, user: User, token: string) {
@@ -69,8 +72,3 @@ export function publicUserOf(state: State, user: User, viewerId?: number) {
 }
 
 export type PublicUser = ReturnType<typeof publicUserOf>
-
-/** Masks a mobile number for lists that show other people's accounts. */
-export function maskMobile(mobile: string): string {
-  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
-}
