@@ -24,6 +24,7 @@ import {
   showToast,
 } from '@/runtime'
 import { useUserState } from '@/store/userState'
+import type { TipRecord } from '@/lib/common/tip'
 import { layoutMetrics } from './layoutMetrics'
 import { testHooks } from './testControl'
 
@@ -36,12 +37,8 @@ const ME_TAB = 3
 
 export const LOGIN_ROUTE = '/pages/me/login/index'
 
-/** The result screen's record; the result screen lays it over its own defaults. */
-export interface TipRecord {
-  title?: string
-  message?: string
-  button?: { title: string; backStep: number }
-}
+// Screens that open the result screen name its record with the mixin that opens it.
+export type { TipRecord }
 
 function browserAddress(url: string): string {
   // Encoded so that an address holding "&" or "#" survives the query; the browser takes both forms.

@@ -2,6 +2,13 @@
 // button and the back key go back.
 import { isRecord } from '@/utils/isRecord'
 
+/** What a caller hands the result screen; the result screen lays it over its own defaults. */
+export interface TipRecord {
+  title?: string
+  message?: string
+  button?: { title: string; backStep: number }
+}
+
 export interface TipButton {
   title?: unknown
   backStep?: unknown

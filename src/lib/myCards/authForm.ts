@@ -1,5 +1,5 @@
 // Real-name authentication of a card: the form, its rules in order and the result screen's tip.
-import type { TipRecord } from '@/mixins/pageMixin'
+import type { TipRecord } from '@/lib/common/tip'
 import type { ValidationRule } from '@/utils/validate'
 
 export interface AuthForm {

@@ -2,7 +2,7 @@
 import { contactVisualTypeValues } from '@/lib/card'
 import type { ContactVisualType } from '@/records/card'
 import type { Id } from '@/records/common'
-import type { TipRecord } from '@/mixins/pageMixin'
+import type { TipRecord } from '@/lib/common/tip'
 import type { ValidationRule } from '@/utils/validate'
 import { readQueryRecord } from './queryRecord'
 
