@@ -3,8 +3,8 @@
 import { fetchList } from '@/api/city'
 import { successBody } from '@/records/envelope'
 import { getLocation, type LocationAddress } from '@/runtime/services/location'
-import { cityRecords } from '@/lib/city/cityGroups'
-import { cityPlaceholder, LOCATE_FAILED_NAME, type CityEntry } from '@/lib/city/placeholders'
+import { cityRecords } from './cityGroups'
+import { cityPlaceholder, LOCATE_FAILED_NAME, type CityEntry } from './placeholders'
 import { sameId } from '@/utils/ids'
 
 const CITY_SUFFIXES = ['市', '区', '县']

@@ -27,7 +27,7 @@ const gps = vi.hoisted(() => ({ getGpsCity: vi.fn() }))
 const upgrade = vi.hoisted(() => ({ runUpgradeCheck: vi.fn(async () => ({ kind: 'none' })) }))
 
 vi.mock('@/api/card', () => api)
-vi.mock('@/utils/gpsCity', () => gps)
+vi.mock('@/lib/city/gpsCity', () => gps)
 vi.mock('@/lib/upgradeCheck', () => upgrade)
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<object>()), ...runtime }))
 

@@ -18,7 +18,7 @@ const mocks = vi.hoisted(() => ({
 }))
 
 vi.mock('@/api/city', () => ({ fetchList: mocks.fetchList }))
-vi.mock('@/utils/gpsCity', () => ({ getGpsCity: mocks.getGpsCity }))
+vi.mock('@/lib/city/gpsCity', () => ({ getGpsCity: mocks.getGpsCity }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateBack: mocks.navigateBack,
