@@ -2,14 +2,16 @@
 // 200-219), the input bar's white icons, the banners' notice icons, the place picture and the
 // three rows of the message centre. Glyphs are Material Design Icons (licence in
 // public/static/LICENSES), laid out by our own HTML and rendered by headless chromium.
-// Run: npx tsx scripts/assets/chat-pictures.mjs [--force] [--out DIR] (tsx reads the emoji table's TypeScript)
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+// Run: node scripts/assets/chat-pictures.mjs [--force] [--out DIR]
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import gifenc from 'gifenc'
-import { emojiEntries } from '../../src/lib/chat/emoji.ts'
 import { box, mdi, outputDir, withPage } from './lib/htmlPictures.mjs'
 
 const { GIFEncoder, applyPalette, quantize } = gifenc
+
+/** The emoji table the chat input shows: each picture's file name and its bracketed word. */
+const emojiEntries = JSON.parse(readFileSync(new URL('../../src/assets/emoji.json', import.meta.url), 'utf8'))
 
 /** The glyph of each emoji word; a word missing here shows the plain smile. */
 const GLYPHS = {
