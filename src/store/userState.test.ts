@@ -177,6 +177,73 @@ describe('the user-state store', () => {
   })
 })
 
+describe('replies that do not fit the user record', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['another id', { id: '7x', nick_name: '别人', cash: 99 }],
+    ['another numeric id', { id: 8, nick_name: '别人' }],
+    ['no id', { nick_name: '别人' }],
+  ])('a refreshed record with %s changes nothing, across a restart', (_label, record) => {
+    const store = start()
+    store.login(user({ cash: 12 }))
+    store.setUserInfo(record as unknown as UserInfo)
+    expect(store.userInfo).toEqual(user({ cash: 12 }))
+    expect(start().userInfo).toEqual(user({ cash: 12 }))
+  })
+
+  test('fields of the wrong type keep their values; the id and the token stay, across a restart', () => {
+    const store = start()
+    store.login(user({ cash: 12, is_self_card: true, card_id: 31 }))
+    store.setUserInfo({ ...user(), id: '7', nick_name: { a: 1 }, cash: '0x', card_count: null, is_self_card: 'yes', card_id: {}, token: 'other', desc: '新介绍' } as unknown as UserInfo)
+    const expected = { ...user({ cash: 12, is_self_card: true, card_id: 31 }), desc: '新介绍' }
+    expect(store.userInfo).toEqual(expected)
+    const again = start()
+    expect(again.userInfo).toEqual(expected)
+    expect(again.getUserToken).toBe('tok-7')
+    expect(storage.values.get('token')).toBe('tok-7')
+  })
+
+  test('a sign-in with wrong-typed fields takes the defaults for them', () => {
+    const store = start()
+    expect(store.login({ ...user(), nick_name: 5, cash: 'x9', roles: null } as unknown as UserInfo)).toBe(true)
+    expect(store.userInfo).toMatchObject({ id: 7, nick_name: '', cash: 0, roles: '', token: 'tok-7' })
+  })
+
+  test('the signed-in user signing in again keeps what the record gets wrong, and renews the token', () => {
+    const store = start()
+    store.login(user({ cash: 12 }))
+    expect(store.login({ ...user(), token: 'tok-7b', cash: '0x', nick_name: '新名' } as unknown as UserInfo)).toBe(true)
+    expect(store.userInfo).toMatchObject({ id: 7, cash: 12, nick_name: '新名', token: 'tok-7b' })
+    expect(storage.values.get('token')).toBe('tok-7b')
+  })
+
+  test("a record with this session's token but another id signs nobody in", () => {
+    const store = start()
+    store.login(user())
+    expect(store.login(user({ id: 'x7' as unknown as number }))).toBe(false)
+    expect(store.userInfo.id).toBe(7)
+    // another account brings a token of its own
+    expect(store.login(user({ id: 8, token: 'tok-8' }))).toBe(true)
+    expect(store.userInfo.id).toBe(8)
+  })
+
+  test.each<[string, unknown]>([
+    ['a text id', { id: '5x', name: '杭州' }],
+    ['a name that is no text', { id: 5, name: { n: 1 } }],
+    ['no record', null],
+  ])('a city with %s leaves the chosen city', (_label, city) => {
+    const store = start()
+    store.setCurrentCity({ id: 3, name: '上海' })
+    store.setCurrentCity(city as never)
+    expect(store.currentCity).toEqual({ id: 3, name: '上海' })
+    expect(start().currentCity).toEqual({ id: 3, name: '上海' })
+  })
+
+  test('a stored record with wrong-typed fields restores with their defaults', () => {
+    storage.values.set('userState', { ...defaultUserState(), hasLogin: true, userInfo: { ...user(), cash: '0x', nick_name: {} } })
+    expect(start().userInfo).toMatchObject({ id: 7, cash: 0, nick_name: '', token: 'tok-7' })
+  })
+})
+
 describe('conversation counts', () => {
   test('addConversationBadge appends an entry with count 1, then raises it', () => {
     const store = start()

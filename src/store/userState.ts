@@ -6,15 +6,12 @@ import { defineStore } from 'pinia'
 import { toRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/services/storage'
 import { storageKeys } from '@/events/storageKeys'
+import { fitUserInfo, isChosenCity, isUsableId, refreshedUserInfo } from '@/records/fit'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
 import { usableToken } from '@/utils/token'
 import { defaultUserInfo, restoreUserState } from './userStateDefaults'
 import type { CurrentCity, Id, ChatMessage, UnreadDot, UserInfo, UserState } from './userStateTypes'
-
-function hasId(id: unknown): boolean {
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-}
 
 /** A failed write keeps the state in memory: the mutation still finishes. */
 function write(key: string, value: unknown): void {
@@ -63,12 +60,22 @@ export const useUserState = defineStore('userState', {
   },
 
   actions: {
-    /** Signs `user` in; a record without a usable token signs nobody in (false). */
+    /**
+     * Signs `user` in; a record without a usable token or id signs nobody in (false). Fields of the
+     * wrong type are not taken: a fresh sign-in gets the defaults' values, the signed-in user's own
+     * record again keeps what it had. A record with this session's token but another id is no
+     * sign-in, only a reply that does not fit.
+     */
     login(user: UserInfo): boolean {
-      const token = isRecord(user) ? usableToken(user.token) : ''
+      if (!isRecord(user) || !isUsableId(user.id)) return false
+      const token = usableToken(user.token)
       if (token === '') return false
+      const again = this.hasLogin && sameId(user.id, this.userInfo.id)
+      if (this.hasLogin && !again && token === this.userInfo.token) return false
       this.hasLogin = true
-      this.userInfo = user
+      this.userInfo = again
+        ? { ...fitUserInfo(this.userInfo, user), id: this.userInfo.id, token }
+        : { ...fitUserInfo(defaultUserInfo(), user), token }
       write(storageKeys.token, token)
       persist(this.$state)
       return true
@@ -88,15 +95,20 @@ export const useUserState = defineStore('userState', {
       persist(this.$state)
     },
 
-    /** Replaces the user record; one without an id is ignored, one without a usable token keeps the current token. */
+    /**
+     * Takes a changed or refreshed record of the signed-in user: only a record with the same id, and
+     * of it only the fields of the right type; the id and the token stay.
+     */
     setUserInfo(user: UserInfo): void {
-      if (!isRecord(user) || !hasId(user.id)) return
-      if (user !== this.userInfo && usableToken(user.token) === '') user = { ...user, token: this.userInfo.token }
-      this.userInfo = user
+      const refreshed = refreshedUserInfo(this.userInfo, user)
+      if (!refreshed) return
+      this.userInfo = refreshed
       persist(this.$state)
     },
 
+    /** A record that is neither the whole country nor a city of the list leaves the chosen city. */
     setCurrentCity(city: CurrentCity): void {
+      if (!isChosenCity(city)) return
       this.currentCity = city
       persist(this.$state)
     },

@@ -1,6 +1,7 @@
 // Fresh defaults of the user state (each call builds new records, so nothing is shared with
 // the state), and the restore of a stored record in which any missing or unreadable part is
 // taken from fresh defaults.
+import { fitUserInfo, isChosenCity, isUsableId } from '@/records/fit'
 import { usableToken } from '@/utils/token'
 import type { Badge, ConversationCount, CurrentCity, Id, SocketState, UserInfo, UserState } from './userStateTypes'
 
@@ -56,12 +57,6 @@ function isConversationCount(value: unknown): value is ConversationCount {
   return isRecord(value) && isId(value.id) && typeof value.count === 'number'
 }
 
-/** A chosen city: the whole country ("" id) or a city of the list, whose ids are positive whole numbers. */
-function isCurrentCity(value: unknown): value is CurrentCity {
-  if (!isRecord(value) || typeof value.name !== 'string') return false
-  return value.id === '' || (typeof value.id === 'number' && Number.isInteger(value.id) && value.id > 0)
-}
-
 function restoreSocketState(stored: unknown): SocketState {
   if (!isRecord(stored)) return defaultSocketState()
   return {
@@ -89,13 +84,14 @@ function restoreBadge(stored: unknown): Badge {
  */
 export function restoreUserState(stored: unknown): UserState {
   if (!isRecord(stored)) return defaultUserState()
-  const userInfo = isRecord(stored.userInfo) ? (stored.userInfo as unknown as UserInfo) : defaultUserInfo()
-  // a token no request can carry signs nobody in
-  const signedIn = stored.hasLogin === true && usableToken(userInfo.token) !== ''
+  // a field of the wrong type reads as its default, so no reader meets one
+  const userInfo = isRecord(stored.userInfo) ? fitUserInfo(defaultUserInfo(), stored.userInfo) : defaultUserInfo()
+  // a token no request can carry, or a record without an id, signs nobody in
+  const signedIn = stored.hasLogin === true && usableToken(userInfo.token) !== '' && isUsableId(userInfo.id)
   return {
     hasLogin: signedIn,
     userInfo: signedIn || stored.hasLogin !== true ? userInfo : defaultUserInfo(),
-    currentCity: isCurrentCity(stored.currentCity) ? stored.currentCity : defaultCurrentCity(),
+    currentCity: isChosenCity(stored.currentCity) ? stored.currentCity : defaultCurrentCity(),
     socketState: restoreSocketState(stored.socketState),
     badge: restoreBadge(stored.badge),
   }

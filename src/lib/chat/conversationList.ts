@@ -2,6 +2,7 @@
 // unread count, and keeping a row in step with a message sent or pushed.
 import type { ChatMessage, Conversation } from '@/records/chat'
 import type { Id } from '@/records/common'
+import { keptEntries } from '@/records/fit'
 import type { ConversationCount } from '@/store/userStateTypes'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
@@ -44,10 +45,9 @@ function isConversation(value: unknown): value is Conversation {
   return isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''))
 }
 
-/** The server's list with each peer added; unreadable rows are dropped. */
-export function listedConversations(list: unknown, meId: Id): ListedConversation[] {
-  if (!Array.isArray(list)) return []
-  return list.filter(isConversation).map((c) => ({ ...c, chatUser: peerSide(c, meId) }))
+/** The server's list with each peer added; unreadable rows are dropped, and a list of nothing readable is undefined (the kept one stays). */
+export function listedConversations(list: unknown, meId: Id): ListedConversation[] | undefined {
+  return keptEntries<Conversation>(list, isConversation)?.map((c) => ({ ...c, chatUser: peerSide(c, meId) }))
 }
 
 /** A cached list as read back: only rows that still look like conversations with a peer. */

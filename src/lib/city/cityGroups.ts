@@ -1,6 +1,7 @@
 // The city picker's groups: where the phone is, the hot cities, then one group per pinyin key in
 // the order the server's list first uses it.
 import type { City } from '@/records/city'
+import { isCityRecord, keptEntries } from '@/records/fit'
 import { groupBy } from '@/utils/arrays'
 import { cityPlaceholder, LOCATING_NAME, type CityEntry } from './placeholders'
 
@@ -25,9 +26,18 @@ export function withLocatedCity(groups: CityGroup[], located: CityEntry): CityGr
   return groups.map((group, index) => (index === 0 && group.name === LOCATION_GROUP ? { ...group, list: [located] } : group))
 }
 
-/** The cities of a reply's list: entries that are not city records (null, numbers, texts, no name or id) are skipped. */
+/** The cities of a reply's list: entries that are not city records (null, numbers, texts, no name, an id that is no positive whole number) are skipped. */
 export function cityRecords(list: unknown): City[] {
-  return Array.isArray(list) ? list.filter((value): value is City => isEntry(value)) : []
+  return Array.isArray(list) ? list.filter(isCity) : []
+}
+
+/** The cities to keep for the next start; undefined for a reply that is no list or holds no city, which leaves the kept list as it was. */
+export function keptCityList(list: unknown): City[] | undefined {
+  return keptEntries<City>(list, isCity)
+}
+
+function isCity(value: unknown): value is City {
+  return isCityRecord(value)
 }
 
 function isEntry(value: unknown): value is CityEntry {

@@ -2,6 +2,7 @@
 // and the fans list's follow-back flip.
 import type { ApiOutcome } from '@/records/envelope'
 import { successBody } from '@/records/envelope'
+import { keptEntries } from '@/records/fit'
 import type { UserRow } from '@/records/user'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
@@ -14,9 +15,8 @@ export interface ConcernChange {
 
 /** The users of a successful answer; undefined for any other answer. */
 export function usersOfAnswer(outcome: ApiOutcome<{ user_list: UserRow[] }>): UserRow[] | undefined {
-  const list: unknown = successBody(outcome)?.user_list
-  if (!Array.isArray(list)) return undefined
-  return list.filter((row): row is UserRow => isRecord(row) && hasId(row))
+  // a list of no readable row is no answer: the kept list stays
+  return keptEntries<UserRow>(successBody(outcome)?.user_list, (row) => isRecord(row) && hasId(row))
 }
 
 export function storedUsers(value: unknown): UserRow[] {

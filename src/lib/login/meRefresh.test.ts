@@ -72,8 +72,9 @@ describe('the self-card result survives a refreshed user record', () => {
     await refreshMe(handlers())
     expect(useUserState().userInfo.card_id).toBe(31)
 
-    useUserState().login(user({ id: 8 }))
-    api.myInfo.mockResolvedValueOnce(answer(200, 20000, { user: user({ id: 8 }) }))
+    // another account signs in with a token of its own
+    useUserState().login(user({ id: 8, token: 'token-8' }))
+    api.myInfo.mockResolvedValueOnce(answer(200, 20000, { user: user({ id: 8, token: 'token-8' }) }))
     api.mySelfCard.mockResolvedValueOnce(failure)
     await refreshMe(handlers())
     expect(useUserState().userInfo.is_self_card).toBeUndefined()
@@ -109,6 +110,12 @@ describe('the refresh', () => {
     ['a record without a token keeps the token', { ...user({ id: 7, nick_name: '新名' }), token: undefined }, { nick_name: '新名', token: 'token-7' }],
     ['a record with a broken token keeps the token', user({ id: 7, nick_name: '新名', token: '' }), { nick_name: '新名', token: 'token-7' }],
     ['no record at all changes nothing', 'x', { id: 7, token: 'token-7' }],
+    ['a record of another id changes nothing', user({ id: '7x' as unknown as number, nick_name: '别人', card_count: 9 }), { id: 7, nick_name: '小林', card_count: 2 }],
+    [
+      'fields of the wrong type keep their values',
+      { ...user({ id: 7, card_count: 5 }), nick_name: { text: 'x' }, cash: '0x', username: null, token: 7 },
+      { id: 7, nick_name: '小林', cash: 0, username: '13812345678', card_count: 5, token: 'token-7' },
+    ],
   ])('user/info: %s', async (_label, refreshed, expected) => {
     useUserState().login(user({ id: 7 }))
     api.myInfo.mockResolvedValueOnce(answer(200, 20000, { user: refreshed as UserInfo }))
@@ -116,6 +123,25 @@ describe('the refresh', () => {
     expect(useUserState().hasLogin).toBe(true)
     expect(useUserState().userInfo).toMatchObject(expected)
     expect(runtime.getStorageSync('token')).toBe('token-7')
+    // what is stored is what a reload restores
+    expect(runtime.getStorageSync('userState')).toMatchObject({ userInfo: expected })
+  })
+
+  test.each<[string, unknown]>([
+    ['a hollow card', {}],
+    ['a card without a number', { id: 31, number: '' }],
+    ['a card whose id is a record', { id: { v: 1 }, number: 'A0031' }],
+    ['no card at all', null],
+  ])('user/self_card: a success with %s leaves the self card as it was', async (_label, found) => {
+    useUserState().login(user({ id: 7 }))
+    recordSelfCard(card({ id: 31 }))
+    api.mySelfCard.mockResolvedValueOnce(answer(200, 20000, { card: found as Card }))
+    const seen = handlers()
+    await refreshMe(seen)
+    expect(seen.found).not.toHaveBeenCalled()
+    expect(seen.missing).not.toHaveBeenCalled()
+    expect(runtime.getStorageSync('me:selfcard')).toMatchObject({ id: 31, number: 'A0031' })
+    expect(useUserState().userInfo).toMatchObject({ is_self_card: true, card_id: 31 })
   })
 
   test('answers that come back after a sign-out are dropped: the user stays signed out', async () => {

@@ -3,7 +3,8 @@
 // dropped, so a late "user/info" can never sign a signed-out user in again.
 import { myInfo } from '@/api/user'
 import { mySelfCard } from '@/api/card'
-import { successBody } from '@/records/envelope'
+import { isSuccess, successBody } from '@/records/envelope'
+import { isCardRecord } from '@/records/fit'
 import type { Card } from '@/records/card'
 import { useUserState } from '@/store/userState'
 import { commitRefreshedUser } from './selfCard'
@@ -29,9 +30,13 @@ export function refreshMe(selfCard: SelfCardHandlers): Promise<void> {
   })
   const card = mySelfCard().then((outcome) => {
     if (outcome.kind === 'failure' || session() !== sentIn) return
-    const found = successBody(outcome)?.card
-    if (found) selfCard.found(found)
-    else selfCard.missing()
+    if (!isSuccess(outcome)) {
+      selfCard.missing()
+      return
+    }
+    // a success whose card does not fit says nothing: the self card kept stays
+    const found: unknown = successBody(outcome)?.card
+    if (isCardRecord(found)) selfCard.found(found as Card)
   })
   return Promise.all([info, card]).then(() => undefined)
 }

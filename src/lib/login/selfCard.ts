@@ -1,9 +1,10 @@
 // The self card ("本人"): the me tab records whether the user has one by keeping it under
 // `me:selfcard` and setting `is_self_card` and `card_id` of `userInfo`, which the chat gate and
-// the VIP screens read. A refreshed user record from "user/info" replaces `userInfo` whole, so the
-// last self-card result is laid on it again: the flags never drop out between two answers.
+// the VIP screens read. A refreshed user record from "user/info" is laid over `userInfo`, then the
+// last self-card result on it again: the flags never drop out between two answers.
 import { storageKeys } from '@/events/storageKeys'
 import type { Card } from '@/records/card'
+import { isCardRecord, isUsableId } from '@/records/fit'
 import type { UserInfo } from '@/records/user'
 import { removeStorageSync, setStorageSync } from '@/runtime'
 import { useUserState } from '@/store/userState'
@@ -26,15 +27,18 @@ export function hasSelfCard(card: SelfCard | undefined): boolean {
 
 function applyFlags(flags: SelfCardFlags): void {
   const store = useUserState()
-  store.userInfo.is_self_card = flags.is_self_card
-  store.userInfo.card_id = flags.card_id
-  store.setUserInfo(store.userInfo)
+  store.setUserInfo({ ...store.userInfo, is_self_card: flags.is_self_card, card_id: flags.card_id })
 }
 
-/** Keeps the card as the self card: storage first, then the user record's flags, saved. */
-export function recordSelfCard(card: Card): void {
+/**
+ * Keeps the card as the self card: storage first, then the user record's flags, saved. A record
+ * without a usable id and number is no card: it changes nothing (false).
+ */
+export function recordSelfCard(card: unknown): boolean {
+  if (!isCardRecord(card)) return false
   setStorageSync(storageKeys.selfCard, card)
   applyFlags({ is_self_card: true, card_id: card.id })
+  return true
 }
 
 /** The user has no self card (or the server refused to say): storage copy gone, flags off. */
@@ -43,22 +47,22 @@ export function forgetSelfCard(): void {
   applyFlags({ is_self_card: false, card_id: '' })
 }
 
-/** The flags the store holds for this user now; undefined when they were never set for them. */
-function currentFlags(user: UserInfo): SelfCardFlags | undefined {
+/** The flags the store holds now; undefined when they were never set. */
+function currentFlags(): SelfCardFlags | undefined {
   const { userInfo } = useUserState()
-  if (typeof userInfo.is_self_card !== 'boolean' || !sameId(userInfo.id, user.id) || String(user.id) === '') return undefined
+  if (typeof userInfo.is_self_card !== 'boolean') return undefined
   return { is_self_card: userInfo.is_self_card, card_id: userInfo.card_id ?? '' }
 }
 
 /**
- * Commits a refreshed record of the signed-in user, keeping the last self-card result on it. A
- * record without an id is no user and changes nothing; one without a usable token keeps the token.
+ * Commits a refreshed record of the signed-in user, keeping the last self-card result on it. Only
+ * a record of the same user is taken, and of it only fields of the right type; one without a
+ * usable token keeps the token.
  */
 export function commitRefreshedUser(user: unknown): void {
-  if (!isRecord(user) || !(typeof user.id === 'number' || (typeof user.id === 'string' && user.id !== ''))) return
   const store = useUserState()
-  const refreshed = { ...user, token: usableToken(user.token) || store.userInfo.token } as unknown as UserInfo
-  const kept = currentFlags(refreshed)
-  store.login(refreshed)
+  if (!store.hasLogin || !isRecord(user) || !isUsableId(user.id) || !sameId(user.id, store.userInfo.id)) return
+  const kept = currentFlags()
+  store.login({ ...user, token: usableToken(user.token) || store.userInfo.token } as unknown as UserInfo)
   if (kept) applyFlags(kept)
 }

@@ -2,6 +2,7 @@
 // publish reply becomes.
 import { fieldText } from '@/lib/card'
 import type { Id } from '@/records/common'
+import { hasUsableId, keptEntries } from '@/records/fit'
 import type { Moment, MomentComment, MomentLiker } from '@/records/moment'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
@@ -39,6 +40,11 @@ export function momentOf(record: Record<string, unknown>): Moment {
     like_list: Array.isArray(record.like_list) ? record.like_list.filter(isRecord).map(likerOf) : [],
     comment_list: Array.isArray(record.comment_list) ? record.comment_list.filter(isRecord).map(commentOf) : [],
   }
+}
+
+/** The moments of a reply to keep for the next start: those with a usable id; undefined when none fits. */
+export function keptMoments(value: unknown): Moment[] | undefined {
+  return keptEntries<Record<string, unknown>>(value, hasUsableId)?.map(momentOf)
 }
 
 /** The moments of a list: its records read as moments; anything but a list gives none. */

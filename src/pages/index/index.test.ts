@@ -141,6 +141,26 @@ describe('load from the cache', () => {
     expect(getStorageSync('home_page:card_list')).toHaveLength(5)
   })
 
+  it.each<[string, unknown[]]>([
+    ['hollow cards', [{}, {}]],
+    ['no records', [1, null, 'x']],
+    ['cards whose ids are records', [{ id: { v: 1 } }]],
+  ])('a page 1 of %s leaves the cached cards, on screen and for the next start', async (_label, list) => {
+    setStorageSync('home_page:card_list', cards(5))
+    api.cardList.mockResolvedValue(cardsAnswer(list as Card[]))
+    const { wrapper } = await openFeed()
+    expect(wrapper.findAll('.tile2')).toHaveLength(5)
+    expect((getStorageSync('home_page:card_list') as Card[]).map((c) => c.id)).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it('cards without a usable id are left out of a page and of the cache', async () => {
+    setStorageSync('home_page:card_list', cards(5))
+    api.cardList.mockResolvedValue(cardsAnswer([...cards(2, 100), {} as Card]))
+    const { wrapper } = await openFeed()
+    expect(wrapper.findAll('.tile2')).toHaveLength(2)
+    expect((getStorageSync('home_page:card_list') as Card[]).map((c) => c.id)).toEqual([100, 101])
+  })
+
   it('after a cached start, reaching the bottom asks page 2 and appends it', async () => {
     setStorageSync('home_page:card_list', cards(12))
     const { wrapper, hook } = await openFeed()

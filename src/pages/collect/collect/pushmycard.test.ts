@@ -31,12 +31,25 @@ async function open() {
 }
 
 describe('the send-my-card screen', () => {
-  it('a refusal forgets the self card as the me tab does, so the invitation shows', async () => {
-    api.mySelfCard.mockResolvedValue(answer(40001, {}, '没有本人单身卡'))
+  it.each([
+    ['a refusal', answer(50000, {}, '服务器错误')],
+    ['a hollow card', success({ card: {} })],
+    ['a card without a number', success({ card: { id: 1, number: '' } })],
+    ['no card record', success({ card: 'x' })],
+  ])('%s leaves the self card and its preview with "确认发送"', async (_label, outcome) => {
+    api.mySelfCard.mockResolvedValue(outcome)
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test="preview"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="send"]').text()).toContain('确认发送')
+    expect(getStorageSync('me:selfcard')).toEqual({ id: 1, number: '100001' })
+    expect(useUserState().userInfo).toMatchObject({ is_self_card: true, card_id: 1 })
+  })
+
+  it('without a self card, a refusal keeps the invitation to register one', async () => {
+    useUserState().setUserInfo({ ...useUserState().userInfo, is_self_card: false, card_id: '' })
+    api.mySelfCard.mockResolvedValue(answer(40004, {}, '您还没有本人的会员卡'))
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="no-card"]').exists()).toBe(true)
-    expect(getStorageSync('me:selfcard')).toBe('')
-    expect(useUserState().userInfo).toMatchObject({ is_self_card: false, card_id: '' })
   })
 
   it('a transport failure changes nothing: the preview stays', async () => {
