@@ -6,3 +6,9 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
 }
+
+/** A figure (an age, a year, a height) as display text: finite numbers and their decimal text, anything else as nothing. */
+export function figureText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? value : ''
+}

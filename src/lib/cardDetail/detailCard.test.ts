@@ -20,12 +20,15 @@ describe('the card of a detail answer', () => {
     ['a success without a card', success({})],
     ['a success whose card is not a record', success({ card: 'x' })],
     ['a card without an id', success({ card: { number: '1' } })],
+    ['a hollow card', success({ card: {} })],
+    ['a card without a number', success({ card: { id: 5, number: '', collect_count: 0 } })],
+    ['a card whose id is empty', success({ card: { id: '', number: '100005' } })],
   ])('%s keeps the placeholder', (_name, outcome) => {
     expect(cardOfDetailAnswer(outcome as never)).toBeUndefined()
   })
 
   it('a record with unreadable flags and lists is made safe to draw', () => {
-    const raw = { id: 5, is_collected: 'yes', comment_list: [null, { content: 'a' }], tag: [{ id: 1, name: '旅行' }, 'x', { id: 2 }] }
+    const raw = { id: 5, number: '100005', is_collected: 'yes', comment_list: [null, { content: 'a' }], tag: [{ id: 1, name: '旅行' }, 'x', { id: 2 }] }
     expect(cardOfDetailAnswer(success({ card: raw }) as never)).toMatchObject({
       is_collected: false,
       is_dis_like: false,

@@ -3,6 +3,7 @@
 import { isCardUsable } from '@/lib/card'
 import { successBody, type ApiOutcome } from '@/records/envelope'
 import type { Card, CardTag } from '@/records/card'
+import { isCardRecord } from '@/records/fit'
 import type { Id } from '@/records/common'
 import type { Review } from '@/records/review'
 import { sameId } from '@/utils/ids'
@@ -26,14 +27,13 @@ function isTag(value: unknown): value is CardTag {
 }
 
 /**
- * The card of a successful detail answer, or undefined for anything else (refusal, failure,
- * a body without a card record), in which case the placeholder stays.
+ * The card of a successful detail answer, or undefined for anything else (refusal, failure, a body
+ * without a card record, a card without a usable id and number), in which case the placeholder stays.
  */
 export function cardOfDetailAnswer(outcome: ApiOutcome<{ card: Card }>): DetailCard | undefined {
   const body: unknown = successBody(outcome)
-  if (!isRecord(body) || !isRecord(body.card)) return undefined
-  const card = body.card as Partial<Card>
-  if (typeof card.id !== 'number' && typeof card.id !== 'string') return undefined
+  if (!isRecord(body) || !isCardRecord(body.card)) return undefined
+  const card = body.card
   return {
     ...card,
     id: card.id,

@@ -13,6 +13,15 @@ describe('the facts', () => {
     expect(factRows(card).map((row) => row.label)).toEqual(['年龄', '婚姻', '孩子', '身高', '体重', '学历', '地区', '老家', '工作', '收入', '住房', '车辆'])
   })
 
+  it.each<[string, Partial<DetailCard>]>([
+    ['letters inside the figures', { age: '43x' as unknown as number, birth_year: '1984x', height: '160x', weight: 'x55' }],
+    ['figures that are records or not finite', { age: Number.NaN, birth_year: {} as unknown as number, height: Infinity, weight: null as unknown as number }],
+  ])('show nothing for %s', (_label, fields) => {
+    const shown = Object.fromEntries(factRows(detailCard(fields)).map((row) => [row.label, row.value]))
+    expect(shown).toMatchObject({ 年龄: '', 身高: '', 体重: '' })
+    expect(ageText({ age: 43, birth_year: '1984x' })).toBe('43岁')
+  })
+
   it('cut region, home town and job to one line', () => {
     expect(factRows(detailCard()).filter((row) => row.oneLine).map((row) => row.label)).toEqual(['地区', '老家', '工作'])
   })

@@ -1,6 +1,8 @@
 // The texts of the card detail: facts in two columns, counters and the real-name row.
-// A missing value gives an empty text (the placeholder shows empty facts, never "岁(年)").
+// A missing value gives an empty text (the placeholder shows empty facts, never "岁(年)"), and so
+// does a figure that is no finite number (never "43x岁").
 import { fieldText } from '@/lib/card'
+import { figureText } from '@/utils/fieldText'
 import { nameHide } from '@/filters'
 import type { DetailCard } from './detailCard'
 
@@ -11,16 +13,15 @@ export interface FactRow {
   oneLine: boolean
 }
 
-function withSuffix(value: unknown, suffix: string): string {
-  const text = fieldText(value)
+function withSuffix(text: string, suffix: string): string {
   return text === '' ? '' : text + suffix
 }
 
 /** "28岁(1996年)"; only the age when the birth year is missing. */
 export function ageText(card: Pick<DetailCard, 'age' | 'birth_year'>): string {
-  const age = fieldText(card.age)
+  const age = figureText(card.age)
   if (age === '') return ''
-  const year = fieldText(card.birth_year)
+  const year = figureText(card.birth_year)
   return year === '' ? `${age}岁` : `${age}岁(${year}年)`
 }
 
@@ -30,13 +31,13 @@ export function factRows(card: DetailCard): FactRow[] {
     row('年龄', ageText(card)),
     row('婚姻', fieldText(card.marry)),
     row('孩子', fieldText(card.child)),
-    row('身高', withSuffix(card.height, 'cm')),
-    row('体重', withSuffix(card.weight, 'kg')),
+    row('身高', withSuffix(figureText(card.height), 'cm')),
+    row('体重', withSuffix(figureText(card.weight), 'kg')),
     row('学历', fieldText(card.education)),
     row('地区', fieldText(card.region), true),
     row('老家', fieldText(card.hometown), true),
     row('工作', fieldText(card.job), true),
-    row('收入', withSuffix(card.salary, '/月')),
+    row('收入', withSuffix(fieldText(card.salary), '/月')),
     row('住房', fieldText(card.house)),
     row('车辆', fieldText(card.car)),
   ]

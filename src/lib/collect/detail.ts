@@ -2,6 +2,7 @@
 // pictures as `pic_list`, the facts as sent, the remark list after the editor answers, the tag
 // row after the picker answers, and where "跟TA相亲" leads.
 import { fieldText } from '@/lib/card'
+import { figureText } from '@/utils/fieldText'
 import type { ApiOutcome } from '@/records/envelope'
 import { successBody } from '@/records/envelope'
 import type { CardCollect, CardCollectRemark, CollectTag } from '@/records/collect'
@@ -120,9 +121,11 @@ export function tagsOfAnswer(outcome: ApiOutcome<{ collecttag_list: CollectTag[]
 /** The labels of the self-card preview on the send-my-card screen. */
 export function selfCardLabels(card: Record<string, unknown>): string[] {
   const f = (key: string) => fieldText(card[key])
+  // a figure that is no finite number shows as nothing
+  const n = (key: string) => figureText(card[key])
   return [
-    '年龄：' + f('age') + '岁', '婚姻：' + f('marry'), '孩子：' + f('child'), '身高：' + f('height') + 'cm',
-    '体重：' + f('weight') + 'kg', '学历：' + f('education'), '工作：' + f('job'), '月收入：' + f('salary'),
+    '年龄：' + n('age') + '岁', '婚姻：' + f('marry'), '孩子：' + f('child'), '身高：' + n('height') + 'cm',
+    '体重：' + n('weight') + 'kg', '学历：' + f('education'), '工作：' + f('job'), '月收入：' + f('salary'),
     '房子：' + f('house'), '车子：' + f('car'), '地区：' + f('region'), '老家：' + f('hometown'),
   ]
 }

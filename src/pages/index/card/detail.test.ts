@@ -78,6 +78,7 @@ describe('loading the card', () => {
   it.each([
     ['an unknown card id', answer(40004, undefined, '会员卡不存在')],
     ['a dropped connection', transportFailure],
+    ['a hollow card', success({ card: { collect_count: 0, status: '', verify_status: '' } })],
   ])('%s leaves the placeholder: empty facts, no stamp, no message of the screen', async (_name, outcome) => {
     api.cardDetail.mockResolvedValue(outcome)
     const { wrapper } = await openDetail('999')
@@ -87,6 +88,13 @@ describe('loading the card', () => {
     expect(runtime.hideLoading).toHaveBeenCalled()
     await wrapper.find('[data-test="contact"]').trigger('click')
     expect(toastTitles()).toEqual(['会员卡已失效'])
+  })
+
+  it('figures with letters inside show as nothing', async () => {
+    api.cardDetail.mockResolvedValue(detailOf({ age: '43x' as unknown as number, birth_year: '1984x', height: '160x', weight: 'x55' }))
+    const { wrapper } = await openDetail()
+    expect(wrapper.text()).not.toMatch(/43x|1984x|160x|x55/)
+    expect(wrapper.text()).not.toContain('岁')
   })
 
   it('server texts are shown as text, never as HTML', async () => {
