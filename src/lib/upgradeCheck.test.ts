@@ -73,6 +73,26 @@ describe('the decision', () => {
     expect(decideUpgrade(reply(), memory())).toEqual({ kind: 'none' })
   })
 
+  test.each<[string, unknown]>([
+    ['a record', { v: 2 }],
+    ['a list', [2]],
+    ['a flag', true],
+    ['null', null],
+  ])('a privacy version that is %s counts as absent: no consent sheet', (_label, privacy) => {
+    expect(decideUpgrade(reply({ privacy: privacy as number }), memory())).toEqual({ kind: 'none' })
+  })
+
+  test.each<[string, unknown]>([
+    ['a record', { text: '新政策' }],
+    ['a list', ['新政策']],
+    ['null', null],
+  ])('texts that are %s show as nothing on either sheet', (_label, text) => {
+    const privacy = decideUpgrade(reply({ privacy: 2, privacy_desc: text as string }), memory())
+    expect(privacy).toEqual({ kind: 'show', payload: { type: 'privacy', privacy_version: 2, desc: '' } })
+    const upgrade = decideUpgrade(reply({ is_update: true, desc: text as string, android: text as string }), memory())
+    expect(upgrade).toEqual({ kind: 'show', payload: { type: 'upgrade', url: '', desc: '' } })
+  })
+
   test('a reply without a privacy version never asks for consent', () => {
     const body = reply({ is_update: true }) as Partial<UpgradeReply>
     delete body.privacy

@@ -8,6 +8,7 @@ import { successBody } from '@/records/envelope'
 import type { UpgradeReply } from '@/records/app'
 import { getStorageSync, setStorageSync, showPopup } from '@/runtime'
 import { getOsName, type OsName } from '@/runtime/services/system'
+import { fieldText } from '@/utils/fieldText'
 
 export const UPGRADE_POPUP_ID = 'upgradesubnview'
 
@@ -38,15 +39,16 @@ function sameVersion(a: unknown, b: unknown): boolean {
 export function decideUpgrade(reply: Partial<UpgradeReply>, memory: UpgradeMemory): UpgradeDecision {
   const agreed = memory.agreedPrivacy === '' || memory.agreedPrivacy === undefined ? '0' : memory.agreedPrivacy
   const privacy = reply.privacy
-  // A reply without a version says nothing about the policy; it cannot be agreed to.
+  // A reply without a version (or with one that is neither number nor text) says nothing about the
+  // policy; it cannot be agreed to. A text that is no text shows as nothing, never as "[object Object]".
   if ((typeof privacy === 'number' || typeof privacy === 'string') && !sameVersion(privacy, agreed)) {
-    return { kind: 'show', payload: { type: 'privacy', privacy_version: privacy, desc: String(reply.privacy_desc ?? '') } }
+    return { kind: 'show', payload: { type: 'privacy', privacy_version: privacy, desc: fieldText(reply.privacy_desc) } }
   }
   if (reply.is_update !== true) return { kind: 'none' }
   const flag = memory.updateFlag
   if (typeof flag === 'number' && flag > 0) return { kind: 'skip', updateFlag: flag - 1 }
   const url = memory.os === 'iOS' ? reply.ios : reply.android
-  return { kind: 'show', payload: { type: 'upgrade', url: String(url ?? ''), desc: String(reply.desc ?? '') } }
+  return { kind: 'show', payload: { type: 'upgrade', url: fieldText(url), desc: fieldText(reply.desc) } }
 }
 
 /**
