@@ -4,6 +4,7 @@
 import type { Component } from 'vue'
 import type { RouteRecord } from '@/runtime/navigation/routeTypes'
 import { routeFinder, toRouteRecord, type ComponentSources, type ModuleMap, type RouteEntry } from '@/routeTable/entries'
+import { afterFailedStylesheets, watchFailedStylesheets } from '@/routeTable/stylesheets'
 
 export const entryRoute = 'pages/index/index'
 
@@ -379,7 +380,15 @@ function preloaded(modules: Record<string, Loaded>): ModuleMap {
   return Object.fromEntries(Object.entries(modules).map(([file, module]) => [file, () => Promise.resolve(module)]))
 }
 
-export const routes: RouteRecord[] = routeEntries.map((entry) => toRouteRecord(entry, sources))
+// a screen whose files failed to load (offline) loads again at the next tap, its stylesheets too
+if (typeof window !== 'undefined') watchFailedStylesheets()
+
+function withStylesheetsAfresh(record: RouteRecord): RouteRecord {
+  const popups = record.popups?.map((popup) => ({ ...popup, component: afterFailedStylesheets(popup.component) }))
+  return { ...record, component: afterFailedStylesheets(record.component), ...(popups ? { popups } : {}) }
+}
+
+export const routes: RouteRecord[] = routeEntries.map((entry) => withStylesheetsAfresh(toRouteRecord(entry, sources)))
 
 const lookUp = routeFinder(routes)
 

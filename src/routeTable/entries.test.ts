@@ -52,6 +52,26 @@ describe('screen components', () => {
     expect(await missing.component()).toBe(placeholder)
   })
 
+  test('a failed load is not kept: the next open asks for the files again', async () => {
+    const detail = { default: { name: 'Detail' } }
+    let tableLoads = 0
+    const sources: ComponentSources = {
+      pages: {},
+      laterPages: async () => {
+        tableLoads += 1
+        if (tableLoads === 1) throw new TypeError('Failed to fetch dynamically imported module')
+        return { './pages/index/card/detail.vue': async () => detail }
+      },
+      placeholderScreen: loader(),
+      placeholderPopup: loader(),
+    }
+    const open = toRouteRecord(entry('pages/index/card/detail'), sources)
+    await expect(open.component()).rejects.toThrow('Failed to fetch')
+    expect(await open.component()).toBe(detail)
+    expect(await open.component()).toBe(detail)
+    expect(tableLoads).toBe(2)
+  })
+
   test('a route that declares no title-bar kind has a normal one', () => {
     expect(toRouteRecord({ path: 'pages/x/y' }, sourcesWith([])).titleBar).toBe('normal')
   })

@@ -6,6 +6,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { loggingScreen, mountRuntime, popup, route, settle, TAB_ROUTES } from '@/test/runtimeHarness'
 import { showPopup } from '../frame/api'
 import { openPopupsOf } from '../frame/frameState'
+import { testRecords } from '../testControl'
 import { backKey } from './appLifecycle'
 import { currentStack, navigateBack, navigateTo, navigationState, redirectTo, reLaunch, setTransitionDuration, switchTab } from './navigator'
 
@@ -277,5 +278,34 @@ describe('refusals', () => {
       console.error = original
     }
     expect(errors.length).toBe(1)
+  })
+})
+
+describe('a screen whose files cannot load', () => {
+  /** A loader that fails the first `failures` times, as a file fetched offline does. */
+  function flaky(failures: number) {
+    let calls = 0
+    return async () => {
+      calls += 1
+      if (calls <= failures) throw new TypeError('Failed to fetch dynamically imported module')
+      return { default: loggingScreen([]) }
+    }
+  }
+
+  test.each<[string, (log: string[]) => ReturnType<typeof route>[], () => Promise<boolean>]>([
+    ['a pushed screen', (log) => [...routes(log), route('pages/a/x', { component: flaky(1) })], () => navigateTo('/pages/a/x')],
+    ['a popup of a pushed screen', (log) => [...routes(log), route('pages/a/x', { popups: [{ id: 'sheet', component: flaky(1) }] })], () => navigateTo('/pages/a/x')],
+    ['a tab screen', (log) => routes(log).map((r) => (r.path === 'pages/me/index' ? { ...r, component: flaky(1) } : r)), () => switchTab('/pages/me/index')],
+  ])('%s: the tap toasts, the stack and the lock are as before, and the next tap loads it', async (_name, table, open) => {
+    const log: string[] = []
+    wrapper = await mountRuntime(table(log))
+    testRecords.toasts.length = 0
+    expect(await open()).toBe(false)
+    expect(testRecords.toasts.map((toast) => toast.title)).toEqual(['请检查网络连接后重试'])
+    expect(currentStack().entries.map((e) => e.route)).toEqual(['pages/index/index'])
+    expect(navigationState.busy).toBe(false)
+    expect(await open()).toBe(true)
+    await settle()
+    expect(topRoute()).not.toBe('pages/index/index')
   })
 })

@@ -3,7 +3,8 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { closeLastPopup, dropEntryState } from '../frame/frameState'
 import type { BackPressEvent } from './pageHooks'
-import { prepare, type Prepared } from './prepare'
+import { showToast } from '../ui/toast'
+import { prepare, ScreenLoadError, type Prepared } from './prepare'
 import { parseAddress } from './query'
 import { routeSource, tabIndexOf } from './routeSource'
 import type { PopupDeclaration, RouteRecord } from './routeTypes'
@@ -50,6 +51,9 @@ export const navigationState = shallowReactive({
   /** times the back key left the app (tab screen or last screen) */
   leftApp: 0,
 })
+
+/** What a tap into a screen whose files cannot be fetched says, as a failed request does. */
+export const SCREEN_LOAD_FAILED = '请检查网络连接后重试'
 
 let stack = new ScreenStack()
 let transitionMs = 300
@@ -122,7 +126,13 @@ async function locked(work: () => Promise<boolean>): Promise<boolean> {
   try {
     return await work()
   } catch (error) {
-    console.error('[runtime] navigation failed', error)
+    if (error instanceof ScreenLoadError) {
+      // the stack is as it was and the lock goes: the same tap fetches the files again
+      console.warn('[runtime] screen files could not load', error.route, error.cause)
+      showToast({ title: SCREEN_LOAD_FAILED, icon: 'none' })
+    } else {
+      console.error('[runtime] navigation failed', error)
+    }
     return false
   } finally {
     navigationState.busy = false

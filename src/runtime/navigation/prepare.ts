@@ -15,6 +15,14 @@ export interface Prepared {
   popups: ResolvedPopup[]
 }
 
+/** A screen's or popup's file could not be fetched (offline, say); nothing of it is kept, so the next try fetches it again. */
+export class ScreenLoadError extends Error {
+  constructor(readonly route: string, override readonly cause: unknown) {
+    super(`the files of ${route} could not load`)
+    this.name = 'ScreenLoadError'
+  }
+}
+
 function unknownRecord(route: string): RouteRecord {
   return { path: route, title: '页面不存在', titleBar: 'normal', component: () => import('../frame/UnknownRouteScreen.vue') }
 }
@@ -31,7 +39,9 @@ export async function prepare(address: string): Promise<Prepared> {
         component: markRaw((await declaration.component()).default),
       })),
     ),
-  ])
+  ]).catch((error: unknown) => {
+    throw new ScreenLoadError(route, error)
+  })
   const target: Target = { route, query: Object.freeze(query), rawQuery, tab: found ? tabIndexOf(route, found) : null }
   return { target, record, known: !!found, screen, popups }
 }
