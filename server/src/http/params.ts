@@ -57,7 +57,21 @@ export interface TextRule {
   label?: string
 }
 
-/** A text; numbers are taken as their decimal text. Absence gives undefined. */
+// NUL, and a half of a surrogate pair without its other half: no text a keyboard types
+const BROKEN_TEXT = /\u0000|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/
+// characters that take no room: zero-width space, non-joiner, joiner, word joiner, byte-order mark
+const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/g
+
+/**
+ * A text that shows nothing: empty, or made only of zero-width characters (with `blanks`, of
+ * blanks too). Every check of an empty text goes through it.
+ */
+export function isInvisibleText(text: string, options: { blanks?: boolean } = {}): boolean {
+  const visible = text.replace(ZERO_WIDTH, '')
+  return (options.blanks ? visible.trim() : visible) === ''
+}
+
+/** A text; numbers are taken as their decimal text. Absence gives undefined; NUL and broken surrogates are refused. */
 export function optText(value: unknown, rule: TextRule): string | undefined {
   const v = single(value)
   if (v === undefined || v === null) return undefined
@@ -65,14 +79,15 @@ export function optText(value: unknown, rule: TextRule): string | undefined {
   if (typeof v === 'string') text = v
   else if (typeof v === 'number' && Number.isFinite(v)) text = String(v)
   else throw refuse.badInput()
+  if (BROKEN_TEXT.test(text)) throw refuse.badInput()
   if (text.length > rule.max) throw refuse.badInput(`${rule.label ?? '内容'}过长`)
   return text
 }
 
-/** A text that must not be empty (blanks alone count as empty). */
+/** A text that must not be empty (blanks and zero-width characters alone count as empty). */
 export function needText(value: unknown, rule: TextRule): string {
   const text = optText(value, rule)
-  if (text === undefined || text.trim() === '') throw refuse.badInput(rule.label ? `请填写${rule.label}` : '参数错误')
+  if (text === undefined || isInvisibleText(text, { blanks: true })) throw refuse.badInput(rule.label ? `请填写${rule.label}` : '参数错误')
   return text
 }
 

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../http/context'
 import { ok, refuse } from '../http/envelope'
-import { asParams, needId, optText } from '../http/params'
+import { asParams, isInvisibleText, needId, optText } from '../http/params'
 import type { CollectTag } from '../state/types'
 import { tagOf } from './collects'
 
@@ -24,7 +24,7 @@ export default async function collectTags(app: FastifyInstance): Promise<void> {
     const me = requireUser(request)
     const p = asParams(request.body)
     const name = optText(p.name, { max: TAG_NAME_MAX, label: '标签' }) ?? ''
-    if (name === '') throw refuse.badInput('请填写标签')
+    if (isInvisibleText(name)) throw refuse.badInput('请填写标签')
     if (p.id === undefined || p.id === null || p.id === '') {
       const tag: CollectTag = { id: state.nextId('collectTags'), user_id: me.id, name, type: '用户', created_on: state.nowText() }
       state.collectTags.push(tag)

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../http/context'
 import { ok, refuse } from '../http/envelope'
-import { asParams, needId, optText } from '../http/params'
+import { asParams, isInvisibleText, needId, optText } from '../http/params'
 import type { State } from '../state/store'
 import { UNGROUPED } from '../state/seed/collects'
 import type { Collect, CollectTag, User } from '../state/types'
@@ -115,7 +115,7 @@ export default async function collects(app: FastifyInstance): Promise<void> {
     const p = asParams(request.body)
     const collect = needOwnCollect(state, me, needId(p.card_collect_id))
     const text = optText(p.remark, { max: REMARK_MAX, label: '备注' }) ?? ''
-    if (text === '') throw refuse.badInput('请填写备注')
+    if (isInvisibleText(text)) throw refuse.badInput('请填写备注')
     if (p.id === undefined || p.id === null || p.id === '') {
       const remark = { id: state.nextId('collectRemarks'), collect_id: collect.id, user_id: me.id, remark: text, created_on: state.nowText() }
       state.collectRemarks.push(remark)

@@ -2,12 +2,12 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../http/context'
 import { ok, refuse } from '../http/envelope'
-import { asParams, needId, optText } from '../http/params'
+import { asParams, isInvisibleText, needId, optText } from '../http/params'
 import { expressOf } from '../views/wallet'
 
 function field(value: unknown, max: number, missing: string): string {
   const text = optText(value, { max, label: missing.replace(/^请(输入|选择)/, '') })?.trim() ?? ''
-  if (text === '') throw refuse.reason(missing)
+  if (isInvisibleText(text)) throw refuse.reason(missing)
   return text
 }
 

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../http/context'
 import { ok, refuse } from '../http/envelope'
-import { asParams, needId, optId, optText } from '../http/params'
+import { asParams, isInvisibleText, needId, optId, optText } from '../http/params'
 import type { MomentCommentRow } from '../state/momentTypes'
 import { mayView } from '../state/queries'
 import type { State } from '../state/store'
@@ -77,7 +77,7 @@ export default async function moments(app: FastifyInstance): Promise<void> {
     const body = asParams(request.body)
     const content = optText(body.content, { max: MOMENT_TEXT_MAX, label: '动态内容' }) ?? ''
     const pics = pictures(state, body.pic_list)
-    if (content.trim() === '' && pics.length === 0) throw refuse.reason('请输入内容或添加图片')
+    if (isInvisibleText(content, { blanks: true }) && pics.length === 0) throw refuse.reason('请输入内容或添加图片')
     const cityId = optId(body.city_id) ?? (body.city_id === '' || body.city_id === undefined ? 0 : undefined)
     if (cityId === undefined || (cityId !== 0 && !state.cities.some((c) => c.id === cityId))) throw refuse.badInput('城市不存在')
     const id = state.nextId('moments')
@@ -94,7 +94,7 @@ export default async function moments(app: FastifyInstance): Promise<void> {
     const body = asParams(request.body)
     const m = findVisible(needId(body.moment_id), me.id)
     const content = optText(body.content, { max: COMMENT_TEXT_MAX, label: '评论' }) ?? ''
-    if (content.trim() === '') throw refuse.reason('请输入评论内容')
+    if (isInvisibleText(content, { blanks: true })) throw refuse.reason('请输入评论内容')
     const row: MomentCommentRow = { id: state.nextId('momentComments'), moment_id: m.id, user_id: me.id, content, created_on: state.nowText() }
     state.momentComments.push(row)
     m.comment_count += 1

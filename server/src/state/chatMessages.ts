@@ -1,7 +1,7 @@
 // The content rules of a chat message by its type, and the recipient's chat privacy as the server
 // judges it (the same rules as the app's gate).
 import { refuse } from '../http/envelope'
-import { optText, type Params } from '../http/params'
+import { isInvisibleText, optText, type Params } from '../http/params'
 import { follows, selfCard } from './queries'
 import type { State } from './store'
 import type { User } from './types'
@@ -33,7 +33,7 @@ function coordinate(value: unknown, limit: number): number {
 
 function needContent(value: unknown, max: number): string {
   const text = optText(value, { max, label: '消息' })
-  if (text === undefined || text === '') throw refuse.badInput('消息不能为空')
+  if (text === undefined || isInvisibleText(text)) throw refuse.badInput('消息不能为空')
   return text
 }
 

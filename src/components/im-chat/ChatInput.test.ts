@@ -30,10 +30,10 @@ const sent = (w: ReturnType<typeof mount>) => (w.emitted('sendmessage') ?? []).m
 const chosen = { id: 4, number: 'TV004', pic: 'http://p', birth_year: 1990, marry: '未婚', child: '无', education: '本科' }
 
 describe('the chat input', () => {
-  it('sends text untrimmed, sends nothing for blanks, and empties the box either way', async () => {
+  it('sends text untrimmed, sends nothing for blanks or zero-width characters, and empties the box either way', async () => {
     const w = input()
     const box = w.get('input.chat-input__text')
-    for (const value of [' 你好 ', '   ']) {
+    for (const value of [' 你好 ', '   ', '\u200B\u200C\u200D\u2060\uFEFF', ' \u200B ']) {
       await box.setValue(value)
       await box.trigger('keydown', { key: 'Enter' })
       expect((box.element as HTMLInputElement).value).toBe('')

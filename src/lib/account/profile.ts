@@ -2,6 +2,7 @@
 // one-field-at-a-time write of an accepted change into the user record.
 import { toDateText } from '@/runtime/ui/pickers'
 import type { UserInfo } from '@/records/user'
+import { isInvisibleText } from '@/utils/empty'
 
 export { imageStyle } from '@/records/upload'
 
@@ -22,7 +23,7 @@ export function tooLong(text: string, limit: number): boolean {
 }
 
 export function canSubmit(text: string, saved: string, limit: number): boolean {
-  return text !== '' && !tooLong(text, limit) && text !== saved
+  return !isInvisibleText(text) && !tooLong(text, limit) && text !== saved
 }
 
 export function savedText(value: unknown): string {

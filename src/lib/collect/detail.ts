@@ -2,6 +2,7 @@
 // pictures as `pic_list`, the facts as sent, the remark list after the editor answers, the tag
 // row after the picker answers, and where "跟TA相亲" leads.
 import { fieldText } from '@/lib/card'
+import { isInvisibleText } from '@/utils/empty'
 import { figureText } from '@/utils/fieldText'
 import type { ApiOutcome } from '@/records/envelope'
 import { successBody } from '@/records/envelope'
@@ -108,7 +109,7 @@ export const TAG_NAME_MAX = 15
 
 /** Whether "完成" may submit: not empty and within the limit. */
 export function canSubmitText(text: string, max: number): boolean {
-  return text.length > 0 && text.length <= max
+  return !isInvisibleText(text) && text.length <= max
 }
 
 /** The tags of a successful list answer (names as text); undefined for any other answer. */

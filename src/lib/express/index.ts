@@ -4,7 +4,8 @@ import { getStorageSync } from '@/runtime'
 import { isSuccess, type ApiOutcome } from '@/records/envelope'
 import type { Express } from '@/records/express'
 import { isRecord } from '@/utils/isRecord'
-import type { ValidationRule } from '@/utils/validate'
+import { isInvisibleText } from '@/utils/empty'
+import { validate, type ValidationResult, type ValidationRule } from '@/utils/validate'
 
 const hasId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -52,3 +53,9 @@ export const expressRules: readonly ValidationRule[] = [
 ]
 
 export const giftOrderRules: readonly ValidationRule[] = [rule('express', 'notnull', '请选择收货地址')]
+
+/** The editor's checks, in order; a recipient of zero-width characters only counts as none. */
+export function checkExpress(form: Readonly<Record<string, unknown>>): ValidationResult {
+  const name = typeof form.name === 'string' && isInvisibleText(form.name) ? '' : form.name
+  return validate(expressRules, { ...form, name })
+}

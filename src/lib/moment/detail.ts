@@ -2,6 +2,7 @@
 // among the likers, a sent comment appended, and which comments offer "删除".
 import type { Id } from '@/records/common'
 import type { Moment, MomentComment } from '@/records/moment'
+import { isInvisibleText } from '@/utils/empty'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
 import { momentOf } from './feed'
@@ -23,7 +24,7 @@ export function startingMoment(handedOver: unknown): Moment {
 
 /** "发送" acts for 1 to 144 UTF-16 units. */
 export function commentSendable(content: string): boolean {
-  return content.length >= 1 && content.length <= COMMENT_MAX
+  return !isInvisibleText(content) && content.length <= COMMENT_MAX
 }
 
 /** After a successful like toggle: the user leaves the likers (count −1) or joins them (count +1). */

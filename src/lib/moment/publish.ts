@@ -2,6 +2,7 @@
 // many pictures the picker may add while uploads are running, and the uploaded address.
 import { fieldText } from '@/lib/card'
 import type { MomentDraft } from '@/records/moment'
+import { isInvisibleText } from '@/utils/empty'
 import { isRecord } from '@/utils/isRecord'
 
 export const TEXT_MAX = 300
@@ -28,7 +29,7 @@ export function copyDraft(draft: MomentDraft): MomentDraft {
 
 /** Text or a picture, and no upload still running (a picked picture is never left out). */
 export function canPublish(draft: MomentDraft, uploading: number): boolean {
-  return uploading === 0 && (draft.content !== '' || draft.pic_list.length > 0)
+  return uploading === 0 && (!isInvisibleText(draft.content) || draft.pic_list.length > 0)
 }
 
 /** What the picker may still add: running uploads count as pictures already there. */
