@@ -31,6 +31,31 @@ describe('the files of the app', () => {
   })
 })
 
+describe('a start', () => {
+  test('loads nothing of the app\'s origin that fails: the page names its own icon, and /favicon.ico leads to it', async () => {
+    const failed: string[] = []
+    phone.context.on('response', (res) => {
+      if (res.url().startsWith(origin) && res.status() >= 400) failed.push(`${res.status()} ${res.url()}`)
+    })
+    phone.context.on('requestfailed', (req) => {
+      if (req.url().startsWith(origin)) failed.push(`failed ${req.url()}`)
+    })
+    phone.context.on('console', (message) => {
+      if (message.type() === 'error' && /Failed to load resource/.test(message.text())) failed.push(`${message.text()} ${message.location().url}`)
+    })
+    const page = await openApp(phone.context)
+    await waitForIdle(page)
+    // the browser asks for the icon on its own time
+    await page.waitForTimeout(500)
+    expect(failed).toEqual([])
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href)
+    const svg = await fetch(icon ?? '')
+    expect([svg.status, svg.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    const legacy = await fetch(`${origin}/favicon.ico`)
+    expect([legacy.status, legacy.url]).toEqual([200, `${origin}/favicon.svg`])
+  })
+})
+
 describe('the start snapshot', () => {
   test('a second start draws the last feed before the app runs, then the feed itself replaces it; a changed cache draws none', async () => {
     await phone.context.addInitScript(() => localStorage.setItem('tv:start_snapshot:on', '1'))

@@ -35,6 +35,11 @@ describe('the built app as served', () => {
     if (body) expect(gunzipSync(res.rawPayload).toString()).toBe(body)
   })
 
+  it('sends a client asking for /favicon.ico to the icon the page names', async () => {
+    const res = await app.inject({ url: '/favicon.ico' })
+    expect([res.statusCode, res.headers.location]).toEqual([301, '/favicon.svg'])
+  })
+
   it('sends files plain to a browser that accepts no encoding', async () => {
     const res = await app.inject({ url: '/assets/index-CYs83UIE.js', headers: { 'accept-encoding': 'identity' } })
     expect(res.headers['content-encoding']).toBeUndefined()

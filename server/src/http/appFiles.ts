@@ -32,5 +32,7 @@ export async function serveAppFiles(app: FastifyInstance, root: string): Promise
         res.setHeader('cache-control', basename(path) === 'index.html' ? REVALIDATE : cacheControlFor(path))
       },
     })
+    // the page names its icon; a client that asks the old way is sent to it
+    scope.get('/favicon.ico', (_request, reply) => reply.redirect('/favicon.svg', 301))
   })
 }
