@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { isCardRecord, isChosenCity, keptEntries, hasUsableId } from './fit'
+import { defaultUserInfo } from '@/store/userStateDefaults'
+import { fitUserInfo, isCardRecord, isChosenCity, keptEntries, hasUsableId } from './fit'
 
 describe('what a reply must be to be kept', () => {
   test.each<[string, unknown, boolean]>([
@@ -32,5 +33,13 @@ describe('what a reply must be to be kept', () => {
     ['no list at all', { length: 2 }, undefined],
   ])('kept entries: %s', (_label, list, kept) => {
     expect(keptEntries(list, hasUsableId)).toEqual(kept)
+  })
+
+  test('a reply field named "__proto__" changes nothing of the record', () => {
+    const reply = JSON.parse('{"id": 7, "__proto__": {"polluted": true}, "nick_name": "小林"}') as Record<string, unknown>
+    const fitted = fitUserInfo({ ...defaultUserInfo(), id: 7 }, reply)
+    expect(Object.getPrototypeOf(fitted)).toBe(Object.prototype)
+    expect(fitted).toMatchObject({ id: 7, nick_name: '小林' })
+    expect((fitted as unknown as Record<string, unknown>).polluted).toBeUndefined()
   })
 })

@@ -80,8 +80,9 @@ function isUserInfoField(key: string): key is keyof UserInfo {
 export function fitUserInfo(base: UserInfo, reply: Readonly<Record<string, unknown>>): UserInfo {
   const fitted: Record<string, unknown> = { ...base }
   for (const [key, value] of Object.entries(reply)) {
-    if (!isUserInfoField(key)) fitted[key] = value
-    else if (fits[userInfoFields[key]](value)) fitted[key] = value
+    // a key "__proto__" from JSON would reset the record's prototype, not set a field
+    if (key === '__proto__') continue
+    if (!isUserInfoField(key) || fits[userInfoFields[key]](value)) fitted[key] = value
   }
   return fitted as unknown as UserInfo
 }
