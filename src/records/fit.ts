@@ -75,9 +75,10 @@ function isUserInfoField(key: string): key is keyof UserInfo {
 
 /**
  * `base` with the fields of `reply` laid over it: a field of the wrong type (or null) keeps the
- * value `base` has, a field the reply lacks stays too; fields the app does not know come as they are.
+ * value `base` has (none, over an empty base), a field the reply lacks stays too; fields the app
+ * does not know come as they are.
  */
-export function fitUserInfo(base: UserInfo, reply: Readonly<Record<string, unknown>>): UserInfo {
+export function fitUserInfo(base: Partial<UserInfo>, reply: Readonly<Record<string, unknown>>): UserInfo {
   const fitted: Record<string, unknown> = { ...base }
   for (const [key, value] of Object.entries(reply)) {
     // a key "__proto__" from JSON would reset the record's prototype, not set a field

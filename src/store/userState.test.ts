@@ -202,10 +202,11 @@ describe('replies that do not fit the user record', () => {
     expect(storage.values.get('token')).toBe('tok-7')
   })
 
-  test('a sign-in with wrong-typed fields takes the defaults for them', () => {
+  test('a sign-in with wrong-typed fields goes without them', () => {
     const store = start()
     expect(store.login({ ...user(), nick_name: 5, cash: 'x9', roles: null } as unknown as UserInfo)).toBe(true)
-    expect(store.userInfo).toMatchObject({ id: 7, nick_name: '', cash: 0, roles: '', token: 'tok-7' })
+    expect(store.userInfo).toMatchObject({ id: 7, username: '13812345678', token: 'tok-7' })
+    expect(['nick_name', 'cash', 'roles'].filter((key) => key in store.userInfo)).toEqual([])
   })
 
   test('the signed-in user signing in again keeps what the record gets wrong, and renews the token', () => {
@@ -238,9 +239,12 @@ describe('replies that do not fit the user record', () => {
     expect(start().currentCity).toEqual({ id: 3, name: '上海' })
   })
 
-  test('a stored record with wrong-typed fields restores with their defaults', () => {
-    storage.values.set('userState', { ...defaultUserState(), hasLogin: true, userInfo: { ...user(), cash: '0x', nick_name: {} } })
-    expect(start().userInfo).toMatchObject({ id: 7, cash: 0, nick_name: '', token: 'tok-7' })
+  test('a stored record with wrong-typed fields restores without them; missing ones stay missing', () => {
+    const { card_count: _left, ...rest } = user()
+    storage.values.set('userState', { ...defaultUserState(), hasLogin: true, userInfo: { ...rest, cash: '0x', nick_name: {} } })
+    const restored = start().userInfo
+    expect(restored).toMatchObject({ id: 7, username: '13812345678', token: 'tok-7' })
+    expect(['cash', 'nick_name', 'card_count'].filter((key) => key in restored)).toEqual([])
   })
 })
 

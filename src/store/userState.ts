@@ -62,9 +62,9 @@ export const useUserState = defineStore('userState', {
   actions: {
     /**
      * Signs `user` in; a record without a usable token or id signs nobody in (false). Fields of the
-     * wrong type are not taken: a fresh sign-in gets the defaults' values, the signed-in user's own
-     * record again keeps what it had. A record with this session's token but another id is no
-     * sign-in, only a reply that does not fit.
+     * wrong type are not taken: a fresh sign-in goes without them, the signed-in user's own record
+     * again keeps what it had. A record with this session's token but another id is no sign-in,
+     * only a reply that does not fit.
      */
     login(user: UserInfo): boolean {
       if (!isRecord(user) || !isUsableId(user.id)) return false
@@ -75,7 +75,7 @@ export const useUserState = defineStore('userState', {
       this.hasLogin = true
       this.userInfo = again
         ? { ...fitUserInfo(this.userInfo, user), id: this.userInfo.id, token }
-        : { ...fitUserInfo(defaultUserInfo(), user), token }
+        : { ...fitUserInfo({}, user), token }
       write(storageKeys.token, token)
       persist(this.$state)
       return true

@@ -84,8 +84,8 @@ function restoreBadge(stored: unknown): Badge {
  */
 export function restoreUserState(stored: unknown): UserState {
   if (!isRecord(stored)) return defaultUserState()
-  // a field of the wrong type reads as its default, so no reader meets one
-  const userInfo = isRecord(stored.userInfo) ? fitUserInfo(defaultUserInfo(), stored.userInfo) : defaultUserInfo()
+  // a field of the wrong type is left out, so no reader meets one
+  const userInfo = isRecord(stored.userInfo) ? fitUserInfo({}, stored.userInfo) : defaultUserInfo()
   // a token no request can carry, or a record without an id, signs nobody in
   const signedIn = stored.hasLogin === true && usableToken(userInfo.token) !== '' && isUsableId(userInfo.id)
   return {
