@@ -46,10 +46,14 @@ async function push(page: Page, kind: 'receive' | 'click', payload: unknown): Pr
   await sendPush(page, kind, payload)
   await page.waitForFunction((n) => (window.__tovenmar?.push?.delivered as () => unknown[])().length > n, before)
   await waitForIdle(page)
+  // a chat message is merged into the history, counted and announced
+  await control(page, 'chat', 'settled')
 }
 
+/** The chat history's message ids, in arrival order. */
+const heldIds = async (page: Page) => (await control<Array<{ id: number }>>(page, 'chat', 'messages')).map((m) => m.id)
+
 interface StateView {
-  socketState: { messages: Array<{ id: number }> }
   badge: { conversation: { currentConversation: string | number; conversations: Array<{ id: number | string; count: number }> } }
 }
 
@@ -88,7 +92,7 @@ describe('pushed chat messages', () => {
     await push(page, 'receive', payload)
     await push(page, 'click', payload)
     const after = await state(page)
-    expect(after.socketState.messages.map((m) => m.id)).toEqual([9001])
+    expect(await heldIds(page)).toEqual([9001])
     expect(after.badge.conversation.conversations).toEqual([{ id: 31, count: 1 }])
     expect(await tabBadge(page)).toBe('1')
     await expect.poll(() => page.locator('.tv-tabbar').innerText()).toContain('1')
@@ -103,7 +107,7 @@ describe('pushed chat messages', () => {
     await control(page, 'app', 'setCurrentConversation', 42)
     await push(page, 'receive', { type: 'chat', message: chatMessage(9102, 42) })
     const after = await state(page)
-    expect(after.socketState.messages.map((m) => m.id)).toEqual([9101, 9102])
+    expect(await heldIds(page)).toEqual([9101, 9102])
     expect(after.badge.conversation.conversations).toEqual([{ id: 41, count: 1 }])
     expect(await tabBadge(page)).toBe('1')
     expect(await control(page, 'vibrate', 'count')).toBe(2)
@@ -134,7 +138,7 @@ describe('signing out', () => {
     await sendPush(page, 'receive', { type: 'chat', message: chatMessage(9402, 71) })
     await page.waitForFunction(() => (window.__tovenmar?.push?.delivered as () => unknown[])().length === 1)
     const after = await state(page)
-    expect(after.socketState.messages).toEqual([])
+    expect(await heldIds(page)).toEqual([])
     expect(after.badge.conversation.conversations).toEqual([])
     expect(await tabBadge(page)).toBeNull()
     expect(await control(page, 'storage', 'get', 'me:selfcard')).toBe('')
@@ -176,7 +180,7 @@ describe('notification taps', () => {
     const { page } = await startSignedIn()
     await control(page, 'device', 'set', { platform: 'ios' })
     await push(page, 'click', { type: 'chat', message: chatMessage(9301, 61), url_path: 'card_profile', about_id: 12 })
-    expect((await state(page)).socketState.messages.map((m) => m.id)).toEqual([9301])
+    expect(await heldIds(page)).toEqual([9301])
     expect(await routesWithQuery(page)).toEqual(['pages/index/index', 'pages/me/card/profile?cardId=12'])
   })
 })

@@ -47,6 +47,8 @@ async function conversationId(account: Account, peer: number): Promise<number> {
 }
 
 const posts = async (since: number) => (await testServer.requests({ path: 'conversation/post_message', sinceId: since })).length
+/** The phone's chat history, in arrival order. */
+const held = (page: Page) => control<Record<string, unknown>[]>(page, 'chat', 'messages')
 const logMark = async () => (await testServer.requests()).at(-1)?.id ?? 0
 
 describe('opening a chat', () => {
@@ -75,7 +77,8 @@ describe('live delivery between two phones', () => {
 
     await typeAndSend(one.page, ' 你好 ')
     await expect.poll(() => texts(two.page), { timeout: 2000 }).toEqual([' 你好 '])
-    expect(await texts(one.page)).toEqual([' 你好 '])
+    // the sender's own bubble is drawn in the frame after the server's answer
+    await expect.poll(() => texts(one.page)).toEqual([' 你好 '])
     const badge = await storageOf(two.page, 'userState') as { badge: { conversation: { conversations: { count: number }[] } } }
     expect(badge.badge.conversation.conversations.every((c) => c.count === 0)).toBe(true)
 
@@ -119,7 +122,7 @@ describe('the privacy gates', () => {
 })
 
 describe('the window over the history', () => {
-  test('30 messages: 19–30 shown; reaches of the top add 7–18, 1–6, then nothing; a push brings back the last 12', async () => {
+  test('30 messages of the earlier layout are moved at start: 19–30 shown; reaches of the top add 7–18, 1–6, then nothing; a push brings back the last 12', async () => {
     await testServer.reset()
     const account = await seededAccount(1)
     const cid = await conversationId(account, 2)
@@ -147,6 +150,37 @@ describe('the window over the history', () => {
     expect(await shown()).toEqual(range(1, 30))
     await control(page, 'push', 'arrive', { payload: { type: 'chat', message: { ...messages[0], id: 5000, content: 'm31' } } })
     await expect.poll(shown).toEqual(range(20, 31))
+    // the history left the user-state record once its rows were written
+    await expect.poll(async () => (await storageOf(page, 'userState') as { socketState: Record<string, unknown> }).socketState).toEqual({ status: '离线' })
+    expect((await held(page)).map((m) => m.content)).toEqual(range(1, 31).map((n) => `m${n}`))
+  })
+})
+
+describe('a restart', () => {
+  test('sent and pushed messages and the unread count survive a restart and a reload', async () => {
+    await testServer.reset()
+    const one = await phoneOf(1)
+    const two = await seededAccount(2)
+    await openChat(one.page, 2)
+    await expect.poll(() => title(one.page)).toBe('陈静')
+    await typeAndSend(one.page, '重启前')
+    await expect.poll(() => texts(one.page)).toEqual(['重启前'])
+    await control(one.page, 'navigation', 'navigateBack')
+    const cid = await conversationId(two, 1)
+    await testServer.api('POST', 'conversation/post_message', { from_user: {}, to_user: {}, message: { conversation_id: cid, type: 'text', content: '在吗' } }, two.token)
+    const counts = async (page: Page) => (await storageOf(page, 'userState') as { badge: { conversation: { conversations: unknown[] } } }).badge.conversation.conversations
+    await expect.poll(() => counts(one.page)).toEqual([{ id: cid, count: 1 }])
+    expect(await control(one.page, 'chat', 'settled')).toBe(true)
+
+    // a restart: a new page of the same phone, its storage as the app left it; then a reload of it
+    await one.page.close()
+    const page = await openApp(one.context)
+    await page.reload()
+    await page.waitForFunction(() => !!window.__tovenmar?.navigation)
+    expect(await counts(page)).toEqual([{ id: cid, count: 1 }])
+    await openChat(page, 2)
+    await expect.poll(() => texts(page)).toEqual(['重启前', '在吗'])
+    expect((await held(page)).map((m) => m.content)).toEqual(['重启前', '在吗'])
   })
 })
 
@@ -183,8 +217,7 @@ describe('emoji, voice and pictures', () => {
     await expect.poll(() => voice.count()).toBe(1)
     expect(await voice.first().evaluate((el) => el.getBoundingClientRect().width)).toBe(62)
     expect(await voice.first().innerText()).toContain('2〃')
-    const state = await storageOf(page, 'userState') as { socketState: { messages: { type: string; length: number; content: string }[] } }
-    const sent = state.socketState.messages.at(-1)!
+    const sent = (await held(page)).at(-1) as { type: string; length: number; content: string }
     expect(sent).toMatchObject({ type: 'voice', length: 2 })
     expect(sent.content.endsWith('?x-oss-process=style/chat')).toBe(true)
 
@@ -239,8 +272,7 @@ describe('the microphone', () => {
       await control(page, 'navigation', 'navigateBack')
       await page.mouse.up()
       await expect.poll(() => control<number>(page, 'recorder', 'openMicrophones')).toBe(0)
-      const messages = (await storageOf(page, 'userState') as { socketState: { messages: unknown[] } }).socketState.messages
-      expect(messages).toHaveLength(1)
+      expect(await held(page)).toHaveLength(1)
     } finally {
       await browser.close()
     }
@@ -278,7 +310,7 @@ describe('faults', () => {
     await testServer.force({ path: 'conversation/post_message', envelopeStatus: 40005, msg: '不行' })
     await typeAndSend(one.page, '被拒')
     await expect.poll(() => texts(one.page)).toEqual(['被拒'])
-    const kept = (await storageOf(one.page, 'userState') as { socketState: { messages: Record<string, unknown>[] } }).socketState.messages
+    const kept = await held(one.page)
     expect(kept.at(-1)).toMatchObject({ content: '被拒' })
     expect(kept.at(-1)).not.toHaveProperty('time')
     expect(kept.at(-1)).not.toHaveProperty('id')

@@ -29,6 +29,8 @@ async function open(page: Page, route: string): Promise<void> {
 
 const rows = (page: Page) => topScreen(page).locator('[data-test="conversation"]')
 const nicks = (page: Page) => rows(page).locator('[data-test="nick"]').allInnerTexts()
+/** The phone's chat history, in arrival order. */
+const held = (page: Page) => control<{ conversation_id: number }[]>(page, 'chat', 'messages')
 const rowOf = (page: Page, nick: string) => rows(page).filter({ has: page.locator('[data-test="nick"]', { hasText: nick }) })
 
 async function conversationId(account: Account, peer: number): Promise<number> {
@@ -130,8 +132,8 @@ describe('the message centre', () => {
     expect(await rows(page).count()).toBe(7)
     await deleteRow(page, '陈静', true)
     await expect.poll(() => nicks(page)).not.toContain('陈静')
-    const stored = await storageOf(page, 'userState') as { socketState: { messages: { conversation_id: number }[] }; badge: { conversation: { conversations: { id: number; count: number }[] } } }
-    expect(stored.socketState.messages.map((m) => m.conversation_id)).toEqual([other])
+    await expect.poll(async () => (await held(page)).map((m) => m.conversation_id)).toEqual([other])
+    const stored = await storageOf(page, 'userState') as { badge: { conversation: { conversations: { id: number; count: number }[] } } }
     expect(stored.badge.conversation.conversations).toEqual([{ id: cid, count: 0 }])
 
     await page.close()
@@ -140,7 +142,7 @@ describe('the message centre', () => {
     await open(page, CENTRE)
     expect(await nicks(page)).toContain('陈静')
     await expect.poll(() => nicks(page), { timeout: 4000 }).not.toContain('陈静')
-    expect((await storageOf(page, 'userState') as { socketState: { messages: unknown[] } }).socketState.messages).toHaveLength(1)
+    expect(await held(page)).toHaveLength(1)
     const two = await seededAccount(2)
     const peerList = await testServer.api<{ conversation_list: { id: number }[] }>('GET', 'user/conversation/list', {}, two.token)
     expect(peerList.body.conversation_list.map((c) => c.id)).toContain(cid)
@@ -159,7 +161,7 @@ describe('the message centre', () => {
     await testServer.force({ path: `conversation/${cid}/del`, delayMs: 1500 })
     await deleteRow(page, '陈静', true)
     await control(page, 'navigation', 'back')
-    await expect.poll(async () => ((await storageOf(page, 'userState')) as { socketState: { messages: unknown[] } }).socketState.messages, { timeout: 5000 }).toEqual([])
+    await expect.poll(() => held(page), { timeout: 5000 }).toEqual([])
     const stored = await storageOf(page, 'userState') as { badge: { conversation: { conversations: unknown[] } } }
     expect(stored.badge.conversation.conversations).toEqual([{ id: cid, count: 0 }])
   })

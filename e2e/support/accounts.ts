@@ -41,7 +41,7 @@ export function signedInStorage(account: Account): Record<string, unknown> {
       hasLogin: true,
       userInfo: account.user,
       currentCity: { id: '', name: '全国' },
-      socketState: { status: '离线', messages: [] },
+      socketState: { status: '离线' },
       badge: { conversation: { currentConversation: '', conversations: [] }, dot: {} },
     },
   }

@@ -5,6 +5,8 @@ import { appStarted, appCameToFront, appWentToBack } from '@/runtime/navigation/
 import { getAppIconBadge, setAppIconBadge } from '@/runtime/services/badge'
 import { setDeviceOverride } from '@/runtime/services/device'
 import { arrivePush, pendingNotifications } from '@/runtime/services/push'
+import { chatHistory, forgetChatHistory } from '@/lib/chat/chatHistory'
+import { emptyDatabase } from '@/lib/chat/historyTesting'
 import { useUserState } from '@/store/userState'
 import { defaultUserInfo } from '@/store/userStateDefaults'
 import { installApp } from './index'
@@ -103,10 +105,13 @@ describe('push events', () => {
     expect(document.querySelector('.tv-push-banner')).toBeNull()
   })
 
-  test('a chat message received in front is merged at once', () => {
+  test('a chat message received in front is merged at once', async () => {
+    emptyDatabase()
+    forgetChatHistory()
     useUserState().login({ ...defaultUserInfo(), id: 1, token: 'tok-1' })
     const message = { id: 77, conversation_id: 3, type: 'text', content: '在吗' }
     arrivePush({ payload: { type: 'chat', message } })
-    expect(useUserState().socketState.messages).toContainEqual(message)
+    await vi.waitFor(async () => expect((await chatHistory().all()).map((row) => row.message)).toContainEqual(message))
+    expect(useUserState().badge.conversation.conversations).toEqual([{ id: 3, count: 1 }])
   })
 })

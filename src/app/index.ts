@@ -4,7 +4,7 @@ import { installFilters } from '@/filters'
 import { afterFirstPaint, getLaunchArgument, onAppHide, onAppShow } from '@/runtime'
 import { setAppIconBadge } from '@/runtime/services/badge'
 import { addPushEventListener, setPushAppInBack, startPushService } from '@/runtime/services/push'
-import { useUserState } from '@/store/userState'
+import { retryUserStateWrite, useUserState } from '@/store/userState'
 import { registerNumberFont } from './numberFont'
 import { followAccount, handleArgs, handlePush } from './push'
 import { closePushBanner, showPushBanner } from './pushBanner'
@@ -28,6 +28,7 @@ export function appHidden(): void {
   setPushAppInBack(true)
   closePushBanner()
   setAppIconBadge(0)
+  retryUserStateWrite()
 }
 
 /** Called once by main.ts after the store is installed and before the app is mounted. */
@@ -45,6 +46,8 @@ export function installApp(app: App): void {
   afterFirstPaint(() => {
     registerNumberFont()
     startPushService()
+    // the chat history opens its database and moves an earlier layout's history before a screen asks
+    void import('@/lib/chat/chatHistory').then((history) => history.startChatHistory())
   })
   registerAppTestControl()
 }

@@ -6,6 +6,8 @@ import { tabMark } from '@/runtime/frame/frameState'
 import { removeTabBarBadge } from '@/runtime'
 import { setDeviceOverride } from '@/runtime/services/device'
 import type { PushEvent } from '@/runtime/services/push'
+import { chatHistory, forgetChatHistory } from '@/lib/chat/chatHistory'
+import { emptyDatabase } from '@/lib/chat/historyTesting'
 import { useUserState } from '@/store/userState'
 import { defaultUserInfo } from '@/store/userStateDefaults'
 import { deepLinkAddress, followAccount, handleArgs, handlePush, notificationAddress, processMessage, readPushPayload } from './push'
@@ -63,7 +65,12 @@ function androidPush(kind: PushEvent['kind'], payload: unknown): PushEvent {
 const heard: unknown[] = []
 const onMessage = (payload: unknown) => heard.push(payload)
 
+/** The history's messages, in arrival order. */
+const held = async () => (await chatHistory().all()).map((row) => row.message)
+
 beforeEach(() => {
+  emptyDatabase()
+  forgetChatHistory()
   setActivePinia(createPinia())
   removeTabBarBadge(1)
   opened.length = 0
@@ -114,22 +121,22 @@ describe('handlePush', () => {
     useUserState().login({ ...defaultUserInfo(), id: 1, token: 'tok-1' })
   })
 
-  test('signed out, a chat push is neither stored nor counted', () => {
+  test('signed out, a chat push is neither stored nor counted', async () => {
     useUserState().logout()
-    handlePush(androidPush('receive', { type: 'chat', message: message() }))
-    handlePush(androidPush('click', { type: 'chat', message: message({ id: 502 }) }))
-    expect(useUserState().socketState.messages).toEqual([])
+    await handlePush(androidPush('receive', { type: 'chat', message: message() }))
+    await handlePush(androidPush('click', { type: 'chat', message: message({ id: 502 }) }))
+    expect(await held()).toEqual([])
     expect(useUserState().badge.conversation.conversations).toEqual([])
     expect(tabMark(1).badge).toBeNull()
     expect(heard).toEqual([])
   })
 
-  test('a chat message received and then tapped is merged once', () => {
+  test('a chat message received and then tapped is merged once', async () => {
     const payload = { type: 'chat', message: message() }
-    handlePush(androidPush('receive', payload))
-    handlePush(androidPush('click', payload))
+    await handlePush(androidPush('receive', payload))
+    await handlePush(androidPush('click', payload))
     const store = useUserState()
-    expect(store.socketState.messages).toEqual([message()])
+    expect(await held()).toEqual([message()])
     expect(store.badge.conversation.conversations).toEqual([{ id: 9, count: 1 }])
     expect(tabMark(1).badge).toBe('1')
     expect(log.filter((entry) => entry === 'vibrate')).toHaveLength(1)
@@ -137,46 +144,46 @@ describe('handlePush', () => {
     expect(opened).toEqual([])
   })
 
-  test('the merge runs in order: store, count, event, tab badge, vibration', () => {
+  test('the merge runs in order: store, count, event, tab badge, vibration', async () => {
     const store = useUserState()
     store.$onAction(({ name }) => log.push(name))
+    chatHistory().subscribe((change) => log.push(`stored ${change.added.length}`))
     bus.on('newChatMessageCome', () => log.push('newChatMessageCome'))
-    processMessage(message())
-    expect(log).toEqual(['setSocketMessage', 'addConversationBadge', 'newChatMessageCome', 'badge 1 1', 'vibrate'])
+    await processMessage(message())
+    expect(log).toEqual(['stored 1', 'addConversationBadge', 'newChatMessageCome', 'badge 1 1', 'vibrate'])
   })
 
-  test('a message whose id is known as text is skipped', () => {
-    const store = useUserState()
-    store.setSocketMessage([message({ id: '501' })])
-    processMessage(message({ id: 501 }))
-    expect(store.socketState.messages).toHaveLength(1)
+  test('a message whose id is known as text is skipped', async () => {
+    await chatHistory().append(message({ id: '501' }))
+    await processMessage(message({ id: 501 }))
+    expect(await held()).toHaveLength(1)
     expect(heard).toEqual([])
     expect(log).toEqual([])
   })
 
-  test('a message of the open conversation adds no count; the badge shows the others', () => {
+  test('a message of the open conversation adds no count; the badge shows the others', async () => {
     const store = useUserState()
-    processMessage(message({ id: 1, conversation_id: 4 }))
-    processMessage(message({ id: 2, conversation_id: 4 }))
+    await processMessage(message({ id: 1, conversation_id: 4 }))
+    await processMessage(message({ id: 2, conversation_id: 4 }))
     store.setCurrentConversation(9)
-    processMessage(message({ id: 3, conversation_id: 9 }))
+    await processMessage(message({ id: 3, conversation_id: 9 }))
     expect(store.badge.conversation.conversations).toEqual([{ id: 4, count: 2 }])
     expect(tabMark(1).badge).toBe('2')
-    expect(store.socketState.messages.map((m) => m.id)).toEqual([1, 2, 3])
+    expect((await held()).map((m) => m.id)).toEqual([1, 2, 3])
   })
 
-  test('with every count at 0 the badge goes', () => {
+  test('with every count at 0 the badge goes', async () => {
     const store = useUserState()
     store.setCurrentConversation(9)
-    processMessage(message())
+    await processMessage(message())
     expect(tabMark(1).badge).toBeNull()
     expect(log).toContain('remove badge 1')
   })
 
-  test('the counts are summed over all conversations', () => {
-    processMessage(message({ id: 1, conversation_id: 4 }))
-    processMessage(message({ id: 2, conversation_id: 5 }))
-    processMessage(message({ id: 3, conversation_id: '4' }))
+  test('the counts are summed over all conversations', async () => {
+    await processMessage(message({ id: 1, conversation_id: 4 }))
+    await processMessage(message({ id: 2, conversation_id: 5 }))
+    await processMessage(message({ id: 3, conversation_id: '4' }))
     expect(useUserState().badge.conversation.conversations).toEqual([
       { id: 4, count: 2 },
       { id: 5, count: 1 },
@@ -184,19 +191,19 @@ describe('handlePush', () => {
     expect(tabMark(1).badge).toBe('3')
   })
 
-  test('a click on a blind-date notification opens its detail', () => {
-    handlePush(androidPush('click', { url_path: 'blinddate', about_id: 7 }))
+  test('a click on a blind-date notification opens its detail', async () => {
+    await handlePush(androidPush('click', { url_path: 'blinddate', about_id: 7 }))
     expect(opened).toEqual(['/pages/collect/blinddate/detail?id=7'])
   })
 
-  test('a receive carrying a url_path opens nothing', () => {
-    handlePush(androidPush('receive', { url_path: 'blinddate', about_id: 7 }))
+  test('a receive carrying a url_path opens nothing', async () => {
+    await handlePush(androidPush('receive', { url_path: 'blinddate', about_id: 7 }))
     expect(opened).toEqual([])
   })
 
-  test('a chat click with a target merges the message and opens the target', () => {
-    handlePush(androidPush('click', { type: 'chat', message: message(), url_path: 'article', about_id: 3 }))
-    expect(useUserState().socketState.messages).toHaveLength(1)
+  test('a chat click with a target merges the message and opens the target', async () => {
+    await handlePush(androidPush('click', { type: 'chat', message: message(), url_path: 'article', about_id: 3 }))
+    expect(await held()).toHaveLength(1)
     expect(opened).toEqual(['/pages/message/article/detail?articleId=3'])
   })
 
@@ -206,17 +213,17 @@ describe('handlePush', () => {
     ['a chat click with a target but no message', androidPush('click', { type: 'chat', url_path: 'blinddate', about_id: 7 })],
     ['a chat message without an id', androidPush('receive', { type: 'chat', message: { conversation_id: 9 } })],
     ['a receive that is no chat message', androidPush('receive', { type: 'notice', content: 'x' })],
-  ])('%s changes nothing', (_label, event) => {
-    handlePush(event)
-    expect(useUserState().socketState.messages).toEqual([])
+  ])('%s changes nothing', async (_label, event) => {
+    await handlePush(event)
+    expect(await held()).toEqual([])
     expect(opened).toEqual([])
     expect(log).toEqual([])
   })
 
-  test('on iOS the payload arrives as a record', () => {
+  test('on iOS the payload arrives as a record', async () => {
     setDeviceOverride({ platform: 'ios' })
-    handlePush({ kind: 'click', payload: { type: 'chat', message: message(), url_path: 'card_profile', about_id: 12 } })
-    expect(useUserState().socketState.messages).toHaveLength(1)
+    await handlePush({ kind: 'click', payload: { type: 'chat', message: message(), url_path: 'card_profile', about_id: 12 } })
+    expect(await held()).toHaveLength(1)
     expect(opened).toEqual(['/pages/me/card/profile?cardId=12'])
   })
 })

@@ -1,5 +1,5 @@
-// Pushed notifications and deep links: a chat message is merged into the history kept in the
-// user state; a tap on a notification opens its target; a launch argument opens its detail.
+// Pushed notifications and deep links: a chat message is merged into the chat history kept on the
+// phone; a tap on a notification opens its target; a launch argument opens its detail.
 import { appConfig } from '@/config'
 import { bus } from '@/events/bus'
 import type { ChatMessage } from '@/records/chat'
@@ -11,7 +11,6 @@ import { getOsName } from '@/runtime/services/system'
 import { currentStack } from '@/runtime/navigation/navigator'
 import { vibrateShort } from '@/runtime/services/vibrate'
 import { useUserState } from '@/store/userState'
-import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
 import { usableToken } from '@/utils/token'
 import { storageKeys } from '@/events/storageKeys'
@@ -73,12 +72,13 @@ export function notificationAddress(payload: PushPayload): string | undefined {
   return id === undefined ? undefined : notificationTargets[path] + id
 }
 
+/** The chat history is not needed for the first frame: it comes with the first message. */
+const loadHistory = () => import('@/lib/chat/chatHistory').then((module) => module.chatHistory())
+
 /** Merges one pushed chat message: skipped when known, else stored, counted, announced, shown. */
-export function processMessage(message: ChatMessage & { id: Id }): void {
+export async function processMessage(message: ChatMessage & { id: Id }): Promise<void> {
+  if (!(await (await loadHistory()).mergePushed(message))) return
   const store = useUserState()
-  const history = store.socketState.messages
-  if (history.some((known) => sameId(known.id, message.id))) return
-  store.setSocketMessage([...history, message])
   store.addConversationBadge(message.conversation_id)
   bus.emit(appConfig.globalEvent.newChatMessageComeEvent, message)
   const unread = store.badge.conversation.conversations.reduce((sum, entry) => sum + (Number(entry.count) || 0), 0)
@@ -87,19 +87,22 @@ export function processMessage(message: ChatMessage & { id: Id }): void {
   vibrateShort()
 }
 
-/** One push event, "receive" or "click", as the push service delivers it. */
-export function handlePush(event: PushEvent): void {
+/** One push event, "receive" or "click", as the push service delivers it; done when its message is merged. */
+export async function handlePush(event: PushEvent): Promise<void> {
   const payload = readPushPayload(event.payload)
   if (!payload) return
+  let merged: Promise<void> | undefined
   if (payload.type === 'chat') {
     // a chat payload without its message merges nothing and opens nothing; signed out, the phone
     // keeps no message of the previous account
     if (!isChatMessage(payload.message) || !useUserState().hasLogin) return
-    processMessage(payload.message)
+    merged = processMessage(payload.message)
   }
-  if (event.kind !== 'click') return
-  const address = notificationAddress(payload)
-  if (address) void navigateTo(address)
+  if (event.kind === 'click') {
+    const address = notificationAddress(payload)
+    if (address) void navigateTo(address)
+  }
+  await merged
 }
 
 /**

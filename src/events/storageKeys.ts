@@ -60,6 +60,8 @@ export const storageKeys = Object.freeze({
   collectConcernList: 'collect:concern_list',
   collectFansList: 'collect:fans_list',
   conversationList: 'conversation:list',
+  /** chat-history changes the database has not taken yet, written at the next start */
+  chatPending: 'chat:pending',
   momentList: 'moment:list',
   workplaceList: 'workplace:list',
   cityList: 'city:list',

@@ -66,7 +66,7 @@ export const pageMixin = defineComponent({
   },
 
   methods: {
-    ...mapActions(useUserState, ['login', 'logout', 'setCurrentCity', 'setUserInfo', 'setSocketMessage', 'setDot']),
+    ...mapActions(useUserState, ['login', 'logout', 'setCurrentCity', 'setUserInfo', 'setDot']),
     ...filters,
 
     /** Signed out: both dots off, nothing sent. Signed in: the server's dots; failures change nothing. */

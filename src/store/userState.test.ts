@@ -16,11 +16,12 @@ vi.mock('@/runtime/services/storage', () => ({
     if (storage.failWrites) throw new Error('quota exceeded')
     storage.writes.push([key, value])
     storage.values.set(key, JSON.parse(JSON.stringify(value)))
+    return true
   },
   removeStorageSync: (key: string) => storage.values.delete(key),
 }))
 
-const { useUserState } = await import('./userState')
+const { earlierChatHistory, keepEarlierChatHistory, retryUserStateWrite, useUserState } = await import('./userState')
 
 function user(fields: Partial<UserInfo> = {}): UserInfo {
   return { ...defaultUserInfo(), id: 7, username: '13812345678', nick_name: '小林', token: 'tok-7', ...fields }
@@ -115,11 +116,10 @@ describe('the user-state store', () => {
     expect(writtenKeys().slice(2)).toEqual(['token', 'userState'])
   })
 
-  test('logout keeps the city, the chat history and the conversation counts', () => {
+  test('logout keeps the city and the conversation counts', () => {
     const store = start()
     store.login(user())
     store.setCurrentCity({ id: 3, name: '上海' })
-    store.setSocketMessage([message(1, 9)])
     store.addConversationBadge(9)
     store.setSocketState('在线')
     store.logout()
@@ -127,7 +127,7 @@ describe('the user-state store', () => {
       hasLogin: false,
       userInfo: defaultUserInfo(),
       currentCity: { id: 3, name: '上海' },
-      socketState: { status: '离线', messages: [message(1, 9)] },
+      socketState: { status: '离线' },
       badge: { conversation: { currentConversation: '', conversations: [{ id: 9, count: 1 }] }, dot: {} },
     })
   })
@@ -149,7 +149,6 @@ describe('the user-state store', () => {
       ['login', () => store.login(user())],
       ['setUserInfo', () => store.setUserInfo(user({ nick_name: '新名' }))],
       ['setCurrentCity', () => store.setCurrentCity({ id: 5, name: '杭州' })],
-      ['setSocketMessage', () => store.setSocketMessage([message(1, 2)])],
       ['setSocketState', () => store.setSocketState('在线')],
       ['setCurrentConversation', () => store.setCurrentConversation(2)],
       ['addConversationBadge', () => store.addConversationBadge(3)],
@@ -300,7 +299,6 @@ describe('a stored state that is damaged or old', () => {
     expect(store.badge).toEqual({ conversation: { currentConversation: '', conversations: [] }, dot: {} })
     expect(storage.writes).toEqual([])
 
-    store.setSocketMessage([...store.socketState.messages, message(1, 3)])
     store.addConversationBadge(3)
     expect(store.badge.conversation.conversations).toEqual([{ id: 3, count: 1 }])
     expect(stored()).toMatchObject({ badge: { conversation: { conversations: [{ id: 3, count: 1 }] } } })
@@ -316,7 +314,8 @@ describe('a stored state that is damaged or old', () => {
     const store = start()
     expect(store.userInfo).toEqual(defaultUserInfo())
     expect(store.currentCity).toEqual({ id: 2, name: '北京', is_hot: true })
-    expect(store.socketState).toEqual({ status: '离线', messages: [message(1, 3)] })
+    expect(store.socketState).toEqual({ status: '离线' })
+    expect(earlierChatHistory()).toEqual([message(1, 3)])
     expect(store.badge).toEqual({ conversation: { currentConversation: 3, conversations: [] }, dot: {} })
     store.addConversationBadge(3)
     expect(store.badge.conversation.conversations).toEqual([])
@@ -350,6 +349,19 @@ describe('a stored state that is damaged or old', () => {
     expect(start().currentCity).toEqual({ id: '', name: '全国' })
   })
 
+  test('a failed write is written again when the app goes to the back', () => {
+    const store = start()
+    storage.failWrites = true
+    store.addConversationBadge(4)
+    storage.failWrites = false
+    const writes = storage.writes.length
+    retryUserStateWrite()
+    expect(stored()).toMatchObject({ badge: { conversation: { conversations: [{ id: 4, count: 1 }] } } })
+    // nothing to write again once a write went through
+    retryUserStateWrite()
+    expect(storage.writes.length).toBe(writes + 1)
+  })
+
   test('a failed write keeps the state in memory and the mutation finishes', () => {
     const store = start()
     storage.failWrites = true
@@ -360,5 +372,29 @@ describe('a stored state that is damaged or old', () => {
     storage.failWrites = false
     store.setDot({ notification: true })
     expect(stored()).toMatchObject({ hasLogin: true, badge: { conversation: { conversations: [{ id: 1, count: 1 }] } } })
+  })
+})
+
+describe('the chat history of the earlier layout inside the record', () => {
+  const earlier = [message(1, 3), message(2, 4)]
+
+  test('is no part of the state, stays in the record through every mutation until its rows are written, then goes', () => {
+    storage.values.set('userState', { ...defaultUserState(), socketState: { status: '离线', messages: earlier } })
+    const store = start()
+    expect(store.socketState).toEqual({ status: '离线' })
+    expect(earlierChatHistory()).toEqual(earlier)
+    store.login(user())
+    store.addConversationBadge(3)
+    store.logout()
+    expect(stored()).toMatchObject({ socketState: { messages: earlier }, badge: { conversation: { conversations: [{ id: 3, count: 1 }] } } })
+
+    keepEarlierChatHistory([earlier[1]])
+    expect(stored()).toMatchObject({ socketState: { messages: [earlier[1]] } })
+    keepEarlierChatHistory(null)
+    expect(stored()).toEqual({ ...JSON.parse(JSON.stringify(store.$state)), socketState: { status: '离线' } })
+    expect(earlierChatHistory()).toEqual([])
+    // a restart finds nothing more to move
+    start()
+    expect(earlierChatHistory()).toEqual([])
   })
 })

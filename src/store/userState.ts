@@ -1,7 +1,8 @@
-// The one user-state store: who is signed in, the city chosen for browsing, the chat history kept
-// on the phone and the unread marks. Every action is one of the named mutations; each writes the
-// whole state to storage under `userState` before it returns (the two conditional ones only when
-// they changed something), so the state survives a restart.
+// The one user-state store: who is signed in, the city chosen for browsing, the connection status
+// and the unread marks. Every action is one of the named mutations; each writes the whole state to
+// storage under `userState` before it returns (the two conditional ones only when they changed
+// something), so the state survives a restart. The record stays small: the chat history is kept
+// apart, one row per message (src/lib/chat/history.ts).
 import { defineStore } from 'pinia'
 import { toRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/services/storage'
@@ -10,17 +11,26 @@ import { fitUserInfo, isChosenCity, isUsableId, refreshedUserInfo } from '@/reco
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
 import { usableToken } from '@/utils/token'
-import { defaultUserInfo, restoreUserState } from './userStateDefaults'
-import type { CurrentCity, Id, ChatMessage, UnreadDot, UserInfo, UserState } from './userStateTypes'
+import { defaultUserInfo, restoreUserState, storedChatHistory } from './userStateDefaults'
+import type { CurrentCity, Id, UnreadDot, UserInfo, UserState } from './userStateTypes'
 
 /** A failed write keeps the state in memory: the mutation still finishes. */
-function write(key: string, value: unknown): void {
+function write(key: string, value: unknown): boolean {
   try {
-    setStorageSync(key, value)
+    return setStorageSync(key, value)
   } catch {
-    // storage full or unavailable: the state lives on in memory until the next write
+    return false
   }
 }
+
+/**
+ * The chat history of the earlier layout, found in the stored record at start: written back with
+ * the record until its rows are in the history's database, so that a move cut short loses nothing.
+ */
+let earlierHistory: unknown[] | null = null
+
+/** The last write of the record failed: it is tried again when the app goes to the back. */
+let recordUnwritten = false
 
 function forgetAccountData(): void {
   try {
@@ -34,13 +44,16 @@ function forgetAccountData(): void {
 
 function persist(state: UserState): void {
   const raw = toRaw(state)
-  write(storageKeys.userState, {
+  const written = write(storageKeys.userState, {
     hasLogin: raw.hasLogin,
     userInfo: raw.userInfo,
     currentCity: raw.currentCity,
-    socketState: raw.socketState,
+    socketState: earlierHistory ? { ...raw.socketState, messages: earlierHistory } : raw.socketState,
     badge: raw.badge,
   })
+  // storage full or unavailable: the state lives on in memory until a later write succeeds
+  if (!written && !recordUnwritten) console.warn('[userState] the record could not be written; it stays in memory')
+  recordUnwritten = !written
 }
 
 function readStored(): unknown {
@@ -52,7 +65,11 @@ function readStored(): unknown {
 }
 
 export const useUserState = defineStore('userState', {
-  state: (): UserState => restoreUserState(readStored()),
+  state: (): UserState => {
+    const stored = readStored()
+    earlierHistory = storedChatHistory(stored)
+    return restoreUserState(stored)
+  },
 
   getters: {
     getHasLogin: (state): boolean => state.hasLogin,
@@ -113,11 +130,6 @@ export const useUserState = defineStore('userState', {
       persist(this.$state)
     },
 
-    setSocketMessage(messages: ChatMessage[]): void {
-      this.socketState.messages = messages
-      persist(this.$state)
-    },
-
     setSocketState(status: string): void {
       this.socketState.status = status
       persist(this.$state)
@@ -151,6 +163,22 @@ export const useUserState = defineStore('userState', {
     },
   },
 })
+
+/** The earlier layout's chat history still inside the record (empty once moved). */
+export function earlierChatHistory(): readonly unknown[] {
+  return earlierHistory ?? []
+}
+
+/** Replaces (after a deleted conversation) or, with null, drops the earlier layout's history, and rewrites the record. */
+export function keepEarlierChatHistory(messages: unknown[] | null): void {
+  earlierHistory = messages?.length ? messages : null
+  persist(useUserState().$state)
+}
+
+/** Writes the record again when its last write failed (the app going to the back calls it). */
+export function retryUserStateWrite(): void {
+  if (recordUnwritten) persist(useUserState().$state)
+}
 
 export type UserStateStore = ReturnType<typeof useUserState>
 export type { Badge, CurrentCity, Id, SocketState, ChatMessage, UnreadDot, UserInfo, UserState } from './userStateTypes'

@@ -26,7 +26,7 @@ export function defaultCurrentCity(): CurrentCity {
 }
 
 export function defaultSocketState(): SocketState {
-  return { status: '离线', messages: [] }
+  return { status: '离线' }
 }
 
 export function defaultBadge(): Badge {
@@ -59,10 +59,16 @@ function isConversationCount(value: unknown): value is ConversationCount {
 
 function restoreSocketState(stored: unknown): SocketState {
   if (!isRecord(stored)) return defaultSocketState()
-  return {
-    status: typeof stored.status === 'string' ? stored.status : '离线',
-    messages: Array.isArray(stored.messages) ? stored.messages.filter(isRecord) as unknown as SocketState['messages'] : [],
-  }
+  return { status: typeof stored.status === 'string' ? stored.status : '离线' }
+}
+
+/**
+ * The chat history an earlier layout kept inside the record (`socketState.messages`), until it is
+ * moved to the history's database; null when the record holds none.
+ */
+export function storedChatHistory(stored: unknown): unknown[] | null {
+  const messages = isRecord(stored) && isRecord(stored.socketState) ? stored.socketState.messages : undefined
+  return Array.isArray(messages) && messages.length ? messages : null
 }
 
 function restoreBadge(stored: unknown): Badge {

@@ -10,11 +10,10 @@ export type { ChatMessage, Id, UnreadDot, UserInfo }
 /** The city chosen for browsing; the default `id` "" and `name` "全国" stand for the whole country. */
 export type CurrentCity = Pick<City, 'id' | 'name'> & Partial<City>
 
+/** The chat history itself is kept apart, in the embedded database (src/lib/chat/history.ts). */
 export interface SocketState {
   /** the connection status text; only `logout` sets it ("离线") */
   status: string
-  /** every chat message kept on the phone, in arrival order */
-  messages: ChatMessage[]
 }
 
 export interface ConversationCount {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiOutcome } from '@/records/envelope'
-import type { ChatMessage, MessageAck } from '@/records/chat'
-import { brefMessage, peerSide, applyMessage, withoutConversation, conversationBadge, type ListedConversation } from './conversationList'
+import type { MessageAck } from '@/records/chat'
+import { brefMessage, peerSide, applyMessage, conversationBadge, type ListedConversation } from './conversationList'
 import { BANNER_TEXTS, GATE_TEXTS, gateRefusal, privacyBanner, type GateState } from './gate'
 import { cardPayload } from './input'
 import { acknowledged, buildMessage, chatTitle, senderOf } from './message'
@@ -112,9 +112,7 @@ describe('the message centre rows', () => {
     expect(list[0]).toMatchObject({ message_type: 'pic', updated_on: '' })
   })
 
-  it('drops only the deleted conversation\'s messages, and reads counts by id', () => {
-    const history = [{ conversation_id: 1 }, { conversation_id: '2' }, { conversation_id: 1 }] as ChatMessage[]
-    expect(withoutConversation(history, '1')).toEqual([{ conversation_id: '2' }])
+  it('reads counts by id', () => {
     expect(conversationBadge([{ id: '4', count: 2 }], 4)).toBe(2)
     expect(conversationBadge([], 4)).toBe(0)
   })

@@ -73,8 +73,3 @@ export function applyMessage(list: ListedConversation[], message: unknown): bool
   row.updated_on = text((message as Partial<ChatMessage>).time)
   return true
 }
-
-/** The history without the messages of one conversation. */
-export function withoutConversation(history: readonly ChatMessage[], conversationId: Id): ChatMessage[] {
-  return history.filter((m) => !(isRecord(m) && sameId(m.conversation_id, conversationId)))
-}

@@ -1,58 +1,59 @@
 // The chat screen's window over one conversation's messages: the last 12 after every change of
-// the history, and up to 12 older ones more at each reach of the top.
+// the history, and up to 12 older ones more at each reach of the top. The window is patched with
+// the rows that changed; it is read from the history only when it opens and at the top.
 import type { ChatMessage } from '@/records/chat'
-import type { Id } from '@/records/common'
-import { sameId } from '@/utils/ids'
-import { isRecord } from '@/utils/isRecord'
+import type { HistoryChange, HistoryRow } from './history'
 
 export const WINDOW_SIZE = 12
 
 /** One shown message with the list key it is drawn under. */
 export interface WindowEntry {
   message: ChatMessage
-  /** the list key: the message's place in the conversation, unique even when replies repeat an id */
+  /** its arrival number in the history: the order, and the place older pages are read before */
+  seq: number
+  /** the list key, unique even when replies repeat an id */
   key: string
-  /** the element id: "msg" + id; a message without id (the server did not take it) gets its place instead */
+  /** the element id: "msg" + id; a message without id (the server did not take it) gets its arrival number */
   domId: string
 }
 
 export interface ChatWindow {
   entries: WindowEntry[]
-  /** counted back from the end of the conversation's messages */
-  start: number
-  end: number
 }
 
-/** The history's messages of one conversation, in history order; unreadable entries are skipped. */
-export function conversationMessages(history: unknown, conversationId: Id | undefined): ChatMessage[] {
-  if (!Array.isArray(history) || conversationId === undefined || conversationId === '') return []
-  return history.filter((m): m is ChatMessage => isRecord(m) && sameId(m.conversation_id, conversationId))
+export function entryOf(row: HistoryRow): WindowEntry {
+  return { message: row.message, seq: row.seq, key: 's' + row.seq, domId: row.id !== undefined ? 'msg' + row.id : 'msglocal' + row.seq }
 }
 
-function hasId(id: unknown): id is Id {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+function merged(entries: readonly WindowEntry[], rows: readonly HistoryRow[]): WindowEntry[] {
+  const bySeq = new Map(entries.map((entry) => [entry.seq, entry]))
+  for (const row of rows) if (!bySeq.has(row.seq)) bySeq.set(row.seq, entryOf(row))
+  return [...bySeq.values()].sort((a, b) => a.seq - b.seq)
 }
 
-function entriesOf(all: readonly ChatMessage[], from: number, to: number): WindowEntry[] {
-  const entries: WindowEntry[] = []
-  for (let at = Math.max(0, from); at < Math.max(0, to); at++) {
-    const message = all[at]
-    entries.push({ message, key: 'at' + at, domId: hasId(message.id) ? 'msg' + message.id : 'msglocal' + at })
+/** The window as the last 12 of what it shows and the rows read or entered since. */
+export function latestWindow(window: ChatWindow, rows: readonly HistoryRow[]): ChatWindow {
+  return { entries: merged(window.entries, rows).slice(-WINDOW_SIZE) }
+}
+
+/** Older rows put in front of the window, which keeps all it shows. */
+export function withOlder(window: ChatWindow, rows: readonly HistoryRow[]): ChatWindow {
+  return rows.length ? { entries: merged(window.entries, rows) } : window
+}
+
+/**
+ * The window after changes of the history: deleted rows of its conversation go, its new rows come,
+ * and it is back to the last 12, as after every change. Unchanged, it is the same window.
+ */
+export function patchWindow(window: ChatWindow, changes: readonly HistoryChange[], conversation: string): ChatWindow {
+  let entries = window.entries
+  for (const change of changes) {
+    const added = change.added.filter((row) => row.conversation === conversation)
+    if (added.length) entries = merged(entries, added)
+    for (const drop of change.dropped) {
+      if (drop.conversation === conversation) entries = entries.filter((entry) => entry.seq >= drop.below)
+    }
   }
-  return entries
-}
-
-/** The last 12 messages, offsets back to start −12 and end 0. */
-export function buildWindow(all: readonly ChatMessage[]): ChatWindow {
-  const count = all.length
-  return { entries: entriesOf(all, count - WINDOW_SIZE, count), start: -WINDOW_SIZE, end: 0 }
-}
-
-/** Both offsets lowered by 12; the slice before the window is put in front of it when it holds any message. */
-export function loadOlder(window: ChatWindow, all: readonly ChatMessage[]): ChatWindow {
-  const start = window.start - WINDOW_SIZE
-  const end = window.end - WINDOW_SIZE
-  const count = all.length
-  const older = entriesOf(all, count + start, count + end)
-  return { entries: older.length ? [...older, ...window.entries] : window.entries, start, end }
+  if (entries === window.entries && entries.length <= WINDOW_SIZE) return window
+  return { entries: entries.slice(-WINDOW_SIZE) }
 }
