@@ -57,7 +57,11 @@ export class ChatHistory {
 
   /** Opens the database and moves what an earlier start left; every other call waits for it. */
   ready(): Promise<void> {
-    return (this.started ??= this.start())
+    return (this.started ??= this.start().catch((error: unknown) => {
+      // whatever went wrong, the history still works, on memory alone
+      console.error('[chat] the history could not start from storage', error)
+      this.backend = null
+    }))
   }
 
   subscribe(listener: HistoryListener): () => void {

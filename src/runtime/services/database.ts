@@ -27,14 +27,14 @@ function available(): boolean {
 /** Opens (creating or upgrading) a database; null when the phone cannot give one. Never throws. */
 export async function openDatabase<S extends DBSchema>(name: string, version: number, upgrade: DatabaseUpgrade<S>): Promise<IDBPDatabase<S> | null> {
   if (!available()) return null
-  const opening = openDB<S>(name, version, {
-    upgrade: (database, oldVersion, _newVersion, transaction) => upgrade(database, oldVersion, transaction),
-    // another tab of the app brings a newer version: let it in; this tab's next write fails and is kept
-    blocking: () => void opening.then((database) => database.close()),
-  })
   let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), OPEN_TIMEOUT_MS)))
   try {
+    const opening = openDB<S>(name, version, {
+      upgrade: (database, oldVersion, _newVersion, transaction) => upgrade(database, oldVersion, transaction),
+      // another tab of the app brings a newer version: let it in; this tab's next write fails and is kept
+      blocking: () => void opening.then((database) => database.close()),
+    })
+    const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), OPEN_TIMEOUT_MS)))
     const database = await Promise.race([opening, late])
     // an answer after the time-out finds nobody waiting: close it again
     if (!database) void opening.then((opened) => opened.close(), () => undefined)

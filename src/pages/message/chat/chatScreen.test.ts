@@ -74,6 +74,7 @@ describe('the chat screen over a long history', () => {
     const screen = await openChat()
     let windowChanges = 0
     screen.wrapper.vm.$watch('window', () => (windowChanges += 1), { flush: 'sync' })
+    const reads = vi.spyOn(chatHistory(), 'latest')
     // each push arrives as a task of its own, as the push stream delivers them
     const merged: Promise<void>[] = []
     for (let n = 1; n <= 800; n++) {
@@ -85,6 +86,8 @@ describe('the chat screen over a long history', () => {
     drawFrame()
     await flushPromises()
     expect(windowChanges).toBe(1)
+    // the window is patched with the pushed rows, not read again
+    expect(reads).not.toHaveBeenCalled()
     expect(shown(screen)).toEqual(Array.from({ length: 12 }, (_, i) => 'm' + (789 + i)))
     expect(useUserState().badge.conversation.conversations).toEqual([])
   })
