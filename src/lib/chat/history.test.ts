@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { chatMessage as message, contents, testPhone, type TestPhone } from './historyTesting'
 
 let phone: TestPhone
 
 beforeEach(() => {
   phone = testPhone()
+  // a failed write is logged; the tests check what the user is told
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
@@ -148,6 +150,17 @@ describe('the earlier layout\'s history inside the user-state record', () => {
     expect(phone.earlier).toBeNull()
     expect(contents(await restarted.all())).toEqual(['m11', 'm12', 'm13'])
     expect(await restarted.mergePushed(message(12, 2))).toBe(false)
+  })
+
+  test('found beside rows the database holds already, it goes before them and overwrites none', async () => {
+    const first = phone.start()
+    await first.appendAll([message(1, 1), message(2, 1)])
+    await first.settled()
+    phone.earlier = earlier()
+    const restarted = phone.start()
+    await restarted.append(message(3, 1))
+    await restarted.settled()
+    expect(contents(await phone.start().latest(1, 12))).toEqual(['m11', 'm13', 'm1', 'm2', 'm3'])
   })
 
   test('a conversation deleted before the move is done is deleted from the copy as well', async () => {

@@ -11,7 +11,7 @@ import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
 import type { HistoryBackend, HistoryOp, HistoryRow } from './historyDb'
 import { mergeBySeq, PendingChanges } from './historyPending'
-import { earlierMarkOf, earlierMessages, idText, readKeptOps, rowOf } from './historyRows'
+import { earlierMarkOf, earlierMessages, idText, readKeptOps, rowOf, startingChanges } from './historyRows'
 
 export type { HistoryRow } from './historyDb'
 
@@ -167,18 +167,9 @@ export class ChatHistory {
     }
     const messages = earlierMessages(earlier)
     if (!messages.length && this.deps.earlier.read().length) this.deps.earlier.keep(null)
-    let lowest = bounds?.min ?? Infinity
-    let highest = bounds?.max ?? 0
-    for (const op of kept) {
-      const seq = op.kind === 'add' ? op.row.seq : op.below - 1
-      lowest = Math.min(lowest, seq)
-      highest = Math.max(highest, seq)
-    }
-    // the earlier layout's messages entered before anything the database holds
-    const first = Number.isFinite(lowest) ? lowest - messages.length : 1
-    messages.forEach((message, at) => this.pending.add({ kind: 'add', row: rowOf(message, first + at, true), earlier: true }))
-    for (const op of kept) this.pending.add(op)
-    this.nextSeq = Math.max(highest, first + messages.length - 1) + 1
+    const { ops, nextSeq } = startingChanges(bounds, kept, messages)
+    for (const op of ops) this.pending.add(op)
+    this.nextSeq = nextSeq
     this.deps.onLeave(() => this.keepWaiting())
     if (this.pending.size) this.scheduleFlush()
   }

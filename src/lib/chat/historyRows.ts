@@ -44,6 +44,23 @@ export function earlierMessages(stored: readonly unknown[]): ChatMessage[] {
 }
 
 /**
+ * What waits to be written at start: the earlier layout's messages first, numbered to enter before
+ * anything the database or the kept changes hold, then the kept changes; and the next number.
+ */
+export function startingChanges(held: { min: number; max: number } | null, kept: readonly HistoryOp[], earlier: readonly ChatMessage[]): { ops: HistoryOp[]; nextSeq: number } {
+  let lowest = held?.min ?? Infinity
+  let highest = held?.max ?? 0
+  for (const op of kept) {
+    const seq = op.kind === 'add' ? op.row.seq : op.below - 1
+    lowest = Math.min(lowest, seq)
+    highest = Math.max(highest, seq)
+  }
+  const first = Number.isFinite(lowest) ? lowest - earlier.length : 1
+  const ops: HistoryOp[] = earlier.map((message, at) => ({ kind: 'add', row: rowOf(message, first + at, true), earlier: true }))
+  return { ops: [...ops, ...kept], nextSeq: Math.max(highest, first + earlier.length - 1) + 1 }
+}
+
+/**
  * Tells one earlier history from another: its length and its first and last messages. Written with
  * its rows, it shows at the next start that a copy still in the user-state record is moved already.
  */

@@ -37,6 +37,7 @@ let pinia: Pinia
 
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   emptyDatabase()
   forgetChatHistory()
   frames.length = 0
