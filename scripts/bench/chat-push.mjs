@@ -26,8 +26,9 @@ try {
     step(`${held}: starting the phone`)
     const storage = await signedInStorage(origin, signedIn, conversations)
     const { context, page } = await startPhone(browser, origin, earlier ? earlierLayoutStorage(storage, signedIn, held, conversations) : storage)
-    if (earlier) await page.evaluate(() => window.__tovenmar.chat?.settled())
-    else if (!(await seedHistory(page, signedIn, held, conversations)).written) throw new Error('the history could not be seeded')
+    // today's build moves the earlier layout's history at start: when that was done, from the navigation on
+    const moved = earlier ? await page.evaluate(async () => ((await window.__tovenmar.chat?.settled()) ? Math.round(performance.now()) : null)) : null
+    if (!earlier && !(await seedHistory(page, signedIn, held, conversations)).written) throw new Error('the history could not be seeded')
     step('opening the chat')
     await openChat(page)
     const cid = await clientId(page)
@@ -63,7 +64,7 @@ try {
     console.log(
       `${held} held (${count} messages in ${conversations} conversations${earlier ? ', seeded in the earlier layout' : ''}), ${rate}× CPU: push → bubble painted median ${ms(median(latencies))}` +
         ` (p90 ${ms(s.p90)}, max ${ms(s.max)}); longest task ${longest ? ms(longest) : 'none over 50 ms'}` +
-        `\n  runs: ${latencies.map((v) => Math.round(v)).join(' ')}`,
+        `\n  runs: ${latencies.map((v) => Math.round(v)).join(' ')}${moved ? `\n  the earlier layout's history was moved and written ${moved} ms after the navigation` : ''}`,
     )
     await context.close()
   }

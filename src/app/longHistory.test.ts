@@ -60,6 +60,8 @@ describe('a history larger than the key-value storage', () => {
     await Promise.all(Array.from({ length: 300 }, (_, i) => handlePush({ kind: 'receive', payload: { type: 'chat', message: longMessage(5000 + i, 31) } })))
     await chatHistory().settled()
 
+    // the record holds counts, badges and status, not the history
+    expect(storage.values.get('userState')!.length).toBeLessThan(4000)
     let store = restart()
     expect(store.badge.conversation.conversations).toEqual([{ id: 31, count: 300 }])
     const held = await chatHistory().all()
