@@ -106,6 +106,30 @@ describe('the request log', () => {
   })
 })
 
+describe('more cards on show', () => {
+  it('adds cards that the feed pages through, and a reset takes them away', async () => {
+    await control('POST', 'reset', {})
+    // 天津 is open and has no cards of its own
+    const added = (await control('POST', 'cards', { count: 25, city_id: 17 })).json()
+    expect(added.added).toBe(25)
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => get(app, 'card/list', { city_id: 17, page })))
+    expect(pages.slice(0, 3).map((answer) => (answer.body.card_list as unknown[]).length)).toEqual([10, 10, 5])
+    expect(pages[3].status).toBe(40002)
+    const ids = pages.slice(0, 3).flatMap((answer) => (answer.body.card_list as { id: number }[]).map((card) => card.id))
+    expect(new Set(ids).size).toBe(25)
+    await control('POST', 'reset', {})
+    expect((await get(app, 'card/list', { city_id: 17, page: 1 })).body.card_list).toEqual([])
+  })
+
+  it.each([
+    ['no count', {}, 40000],
+    ['too many', { count: 5001 }, 40000],
+    ['an unknown city', { count: 3, city_id: 999 }, 40004],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await control('POST', 'cards', body)).json().status).toBe(status)
+  })
+})
+
 describe('push delivery', () => {
   it('delivers a push to a client id over its event stream, also when bound to a user', async () => {
     await app.listen({ port: 0, host: '127.0.0.1' })

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { refuse } from '../http/envelope'
 import { asParams, needId, needOneOf, optBool, optId, optInt, optText } from '../http/params'
 import { needUser } from '../state/queries'
+import { addShownCards } from '../state/seed/cards'
 import { userInfoOf } from '../views/user'
 import { seedFacts } from './facts'
 import { FAULT_KINDS } from './faults'
@@ -129,6 +130,17 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     delete patch.privacy
     patchRecord(s.state.upgrade as unknown as Record<string, unknown>, patch)
     return { upgrade: s.state.upgrade }
+  })
+
+  // More cards on show than the seed has, so a feed can be paged far (the benchmarks page in 1,000).
+  app.post('/cards', async (request) => {
+    const p = asParams(request.body)
+    const count = optInt(p.count, { min: 1, max: 5000 })
+    if (count === undefined) throw refuse.badInput('count 必填')
+    const cityId = optId(p.city_id)
+    if (cityId !== undefined && !s.state.cities.some((city) => city.id === cityId)) throw refuse.notFound('城市不存在')
+    const added = addShownCards(s.state, count, cityId)
+    return { added: added.length, firstId: added[0]?.id ?? null, lastId: added.at(-1)?.id ?? null }
   })
 
   app.post('/patch', async (request) => {

@@ -1,6 +1,6 @@
 // Seeded member cards: twelve fixed cards of the personas, then generated cards across the cities.
 import { seedCardPic } from '../../images/paths'
-import type { Random } from '../random'
+import { Random } from '../random'
 import type { State } from '../store'
 import { addDays, addSeconds, formatDateTime } from '../time'
 import type { Card, City } from '../types'
@@ -134,4 +134,22 @@ export function seedCards(state: State, rnd: Random): void {
       state.cards.set(card.id, card)
     }
   }
+}
+
+/**
+ * Test mode: `count` more cards on show (published, audited, running) by generated users, in one
+ * city or spread over the cities that have cards, so a feed can be paged far.
+ */
+export function addShownCards(state: State, count: number, cityId?: number): Card[] {
+  const rnd = new Random(state.seed * 7919 + state.cards.size)
+  const cities = cityId === undefined ? state.cities.filter((c) => c.name in CARDS_PER_CITY) : state.cities.filter((c) => c.id === cityId)
+  const owners = Array.from({ length: GENERATED_USERS }, (_, i) => PERSONA_COUNT + 1 + i)
+  const added: Card[] = []
+  for (let i = 0; i < count && cities.length > 0; i++) {
+    const sexual: Sexual = rnd.chance(0.5) ? '男' : '女'
+    const card = makeCard(state, rnd, { user_id: rnd.pick(owners), city: rnd.pick(cities), sexual, status: CARD_OK, verify_status: CARD_OK, is_published: true })
+    state.cards.set(card.id, card)
+    added.push(card)
+  }
+  return added
 }
