@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
 import { quietStart, signedInAs } from './support/accounts'
-import { openApp, stackRoutes, topScreen, waitForIdle } from './support/app'
+import { openApp, stackRoutes, topScreen, waitForIdle, waitForTop } from './support/app'
+import { feedCardCount, feedRow, pageFeedTo, scrollToFeedRow } from './support/feed'
 import { phoneForEachTest } from './support/phone'
 import { testServer, type LoggedRequest } from './support/server'
 
@@ -99,7 +100,7 @@ beforeEach(async () => {
 describe('the cache on load', () => {
   test('six cached cards: no card request, and reaching the bottom then asks page 2', async () => {
     const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
-    await expect.poll(() => tiles(page).count()).toBe(6)
+    await expect.poll(() => feedCardCount(page)).toBe(6)
     await expectCardRequests(0)
     await scrollFeedToBottom(page)
     const [request] = await expectCardRequests(1)
@@ -131,7 +132,7 @@ describe('the cache on load', () => {
       ...cachedCards(6).slice(2),
     ]
     const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cards } })
-    await expect.poll(() => tiles(page).count()).toBe(6)
+    await expect.poll(() => feedCardCount(page)).toBe(6)
     await expect.poll(() => tiles(page).nth(0).getByText('新上').count()).toBe(1)
     expect(await tiles(page).nth(1).getByText('新上').count()).toBe(0)
   })
@@ -150,7 +151,7 @@ describe('layout and reload', () => {
 
   test('a pull-down empties the list at once and asks page 1', async () => {
     const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
-    await expect.poll(() => tiles(page).count()).toBe(6)
+    await expect.poll(() => feedCardCount(page)).toBe(6)
     await testServer.force({ path: 'card/list', delayMs: 1500, tag: phone.tag })
     await pullDown(page)
     await expect.poll(() => tiles(page).count(), { timeout: 1000 }).toBe(0)
@@ -163,7 +164,7 @@ describe('layout and reload', () => {
 describe('network error', () => {
   test('a dropped connection shows the error state; "重试" asks the same page again; "查看解决方案" opens the help', async () => {
     const page = await openApp(phone.context, { storage: { ...quiet, 'home_page:card_list': cachedCards(6) } })
-    await expect.poll(() => tiles(page).count()).toBe(6)
+    await expect.poll(() => feedCardCount(page)).toBe(6)
     const dropped = await dropNextCardRequest(page)
     await scrollFeedToBottom(page)
     await expect.poll(() => feed(page).getByText('网络错误').count()).toBe(1)
@@ -172,7 +173,7 @@ describe('network error', () => {
     await feed(page).getByRole('button', { name: '重试' }).click()
     const [again] = await expectCardRequests(1)
     expect(again.query.page).toBe('2')
-    await expect.poll(() => tiles(page).count()).toBeGreaterThan(6)
+    await expect.poll(() => feedCardCount(page)).toBeGreaterThan(6)
 
     await dropNextCardRequest(page)
     await pullDown(page)
@@ -220,7 +221,7 @@ describe('changes made on the card detail', () => {
   }
 
   async function openDetail(page: Page, index: number): Promise<void> {
-    await tiles(page).nth(index).locator('.tile2-facts').click()
+    await (await scrollToFeedRow(page, index)).locator('.tile2-facts').click()
     // the card opens once the view log is answered
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/index/card/detail')
     await waitForIdle(page)
@@ -237,7 +238,7 @@ describe('changes made on the card detail', () => {
     const page = await openApp(phone.context, { storage })
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(0)
     const { index, id } = await freeCardIndex(page)
-    const like = tiles(page).nth(index).locator('.tile2-like')
+    const like = (await scrollToFeedRow(page, index)).locator('.tile2-like')
     const before = Number.parseInt(await like.innerText(), 10)
     await openDetail(page, index)
     await topScreen(page).locator('[data-test="like"]').click()
@@ -253,18 +254,50 @@ describe('changes made on the card detail', () => {
     const storage = await signedInStorage()
     const page = await openApp(phone.context, { storage })
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(0)
-    const shown = await tiles(page).count()
+    const shown = await feedCardCount(page)
     const { index, id } = await freeCardIndex(page, 1)
     await openDetail(page, index)
     await topScreen(page).locator('.tv-titlebar__button[data-tag="more"]').click()
     await page.locator('.tv-action-sheet').getByText('不喜欢他(她)').click()
     await expect.poll(() => page.evaluate(() => (window.__tovenmar?.records?.toasts as () => { title: string }[])().map((t) => t.title))).toContain('屏蔽成功')
     await back(page)
-    expect(await tiles(page).count()).toBe(shown - 1)
+    expect(await feedCardCount(page)).toBe(shown - 1)
     const ids = await page.evaluate(() => JSON.parse(localStorage.getItem('home_page:card_list') ?? '{"v":[]}').v.map((c: { id: number }) => c.id))
     // the stored cache is not rewritten by a hidden card
     expect(ids).toContain(id)
     await testServer.api('GET', 'user/dislike/toggle', { card_id: id }, String(storage.token))
+  })
+})
+
+describe('a long feed', () => {
+  test('paged past 200 cards, it draws only the cards in view, and a card detail over it leaves it where it was', async () => {
+    const page = await openApp(phone.context, { storage: quiet })
+    await pageFeedTo(page, 210)
+    // back up a little, as a finger would, to the 201st card
+    const row = await scrollToFeedRow(page, 200)
+    const scroller = feed(page).locator('.tv-screen__scroll')
+    const shown = async () => ({
+      top: await scroller.evaluate((el) => el.scrollTop),
+      rows: await feed(page)
+        .locator('.feed-row')
+        .evaluateAll((rows) => rows.map((r) => `${r.getAttribute('data-index')}: ${r.querySelector('.tile2-facts')?.textContent ?? ''}`)),
+    })
+    const before = await shown()
+    expect(before.rows.some((text) => text.startsWith('200: '))).toBe(true)
+    // the rows in view with a few ahead and behind, and the first screenful: not the 210 paged in
+    expect(await tiles(page).count()).toBeLessThan(15)
+
+    await row.locator('.tile2-facts').click()
+    await waitForTop(page, 'pages/index/card/detail')
+    await waitForIdle(page)
+    await topScreen(page).locator('.tv-titlebar__back').click()
+    await waitForIdle(page)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/index/index')
+    expect(await shown()).toEqual(before)
+
+    // and from there the list follows the finger again
+    await scroller.evaluate((el) => el.scrollBy(0, -5 * el.clientHeight))
+    await expect.poll(() => feedRow(page, 194).count()).toBe(1)
   })
 })
 

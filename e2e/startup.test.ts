@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import { quietStart } from './support/accounts'
 import { origin, openApp, stackRoutes, toastTitles, waitForIdle, waitForTop } from './support/app'
 import { logMark, requestsOf } from './support/cardJourneys'
+import { feedCardCount, scrollToFeedRow } from './support/feed'
 import { phoneForEachTest } from './support/phone'
 import { testServer } from './support/server'
 
@@ -56,15 +57,20 @@ describe('a start', () => {
   })
 })
 
+/** Turns the snapshot on and notes the tiles it draws, as `window.drawn` (null: none drawn). */
+async function watchSnapshot(): Promise<void> {
+  await phone.context.addInitScript(() => localStorage.setItem('tv:start_snapshot:on', '1'))
+  await phone.context.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      const layer = document.getElementById('tv-start-snapshot')
+      ;(window as unknown as { drawn: string[] | null }).drawn = layer ? [...layer.querySelectorAll('.tile2')].map((tile) => tile.textContent ?? '') : null
+    }),
+  )
+}
+
 describe('the start snapshot', () => {
   test('a second start draws the last feed before the app runs, then the feed itself replaces it; a changed cache draws none', async () => {
-    await phone.context.addInitScript(() => localStorage.setItem('tv:start_snapshot:on', '1'))
-    await phone.context.addInitScript(() =>
-      document.addEventListener('DOMContentLoaded', () => {
-        const layer = document.getElementById('tv-start-snapshot')
-        ;(window as unknown as { drawn: string[] | null }).drawn = layer ? [...layer.querySelectorAll('.tile2')].map((tile) => tile.textContent ?? '') : null
-      }),
-    )
+    await watchSnapshot()
     const storage = { ...(await quietStart()), 'home_page:card_list': cached([701, 702, 703, 704, 705, 706]) }
     const first = await openApp(phone.context, { storage })
     await feedTiles(first).first().waitFor()
@@ -77,7 +83,7 @@ describe('the start snapshot', () => {
     expect(drawn?.length).toBeGreaterThan(0)
     expect(drawn?.[0]).toContain('工作701')
     await second.waitForFunction(() => !document.getElementById('tv-start-snapshot'))
-    expect(await feedTiles(second).count()).toBe(6)
+    expect(await feedCardCount(second)).toBe(6)
     // the real feed answers taps once the snapshot is gone
     await feedTiles(second).first().locator('.tile2-facts').click()
     await waitForTop(second, 'pages/index/card/detail')
@@ -86,6 +92,24 @@ describe('the start snapshot', () => {
     const third = await openApp(phone.context, { storage: { ...storage, 'home_page:card_list': cached([801, 802, 803, 804, 805, 806]) } })
     expect(await third.evaluate(() => (window as unknown as { drawn: unknown }).drawn)).toBeNull()
     await expect.poll(() => feedTiles(third).first().innerText()).toContain('工作801')
+  })
+})
+
+describe('the start snapshot of a feed left scrolled far down', () => {
+  test('shows the top of the feed, where the next start begins', async () => {
+    await watchSnapshot()
+    const ids = Array.from({ length: 60 }, (_, i) => 701 + i)
+    const storage = { ...(await quietStart()), 'home_page:card_list': cached(ids) }
+    const first = await openApp(phone.context, { storage })
+    await scrollToFeedRow(first, 40)
+    // the snapshot is written once the frame has settled, and again as the app is left
+    await first.waitForTimeout(600)
+    await first.close({ runBeforeUnload: true })
+
+    const second = await openApp(phone.context, { storage })
+    const drawn = await second.evaluate(() => (window as unknown as { drawn: string[] | null }).drawn)
+    expect(drawn?.[0]).toContain('工作701')
+    expect(drawn?.some((text) => text.includes('工作741'))).toBe(false)
   })
 })
 

@@ -3,12 +3,13 @@
 import { storageKeys } from '@/events/storageKeys'
 import type { Card } from '@/records/card'
 import { getStorageSync, setStorageSync } from '@/runtime'
-import { defaultFeedFilter, readStoredCardList, readStoredFilter, readStoredListType, type FeedFilter, type ListType } from './card'
+import { defaultFeedFilter, feedCard, readStoredCardList, readStoredFilter, readStoredListType, type FeedCard, type FeedFilter, type ListType } from './card'
 import { toRaw } from 'vue'
 
 export interface FeedStart {
   listType: ListType
-  cards: Card[]
+  /** as the feed keeps them (an older cache held whole records) */
+  cards: FeedCard[]
   filter: FeedFilter
 }
 
@@ -19,13 +20,13 @@ export const MAX_CACHED_CARDS = 60
 export function readFeedStart(): FeedStart {
   return {
     listType: readStoredListType(getStorageSync(storageKeys.homePageListType)) ?? 'table2',
-    cards: (readStoredCardList<Card>(getStorageSync(storageKeys.homePageCardList)) ?? []).slice(0, MAX_CACHED_CARDS),
+    cards: (readStoredCardList<Card>(getStorageSync(storageKeys.homePageCardList)) ?? []).slice(0, MAX_CACHED_CARDS).map(feedCard),
     filter: readStoredFilter(getStorageSync(storageKeys.indexSettingFilter)) ?? defaultFeedFilter(),
   }
 }
 
 /** The list's first cards, rewritten after every successful fetch. */
-export function writeFeedCards(cards: Card[]): void {
+export function writeFeedCards(cards: FeedCard[]): void {
   setStorageSync(storageKeys.homePageCardList, toRaw(cards).slice(0, MAX_CACHED_CARDS).map((card) => toRaw(card)))
 }
 

@@ -1,7 +1,21 @@
 // The home feed's own rules, apart from paging (pagedList) and storage (feedCache).
+import type { Card } from '@/records/card'
 import type { City } from '@/records/city'
 import { ApiStatus, envelopeStatus, type ApiOutcome } from '@/records/envelope'
+import { hasUsableId, keptEntries } from '@/records/fit'
+import { feedCard, type FeedCard } from './card'
 import { isOpenCity, type CityEntry } from './city/placeholders'
+import { pageAnswerOf } from './pageAnswer'
+import type { PageAnswer } from './pagedList'
+
+/**
+ * A card/list answer as the feed keeps it: the page's cards as feed cards. Cards without a usable id
+ * are left out, and a page of none never replaces the cached ones.
+ */
+export function feedPageOf(outcome: ApiOutcome<{ card_list?: Card[] }>): PageAnswer<FeedCard> {
+  const page = pageAnswerOf(outcome, (body) => keptEntries<Card>(body.card_list, hasUsableId))
+  return page.kind === 'page' ? { kind: 'page', items: page.items.map(feedCard) } : page
+}
 
 /** The feed's city is one the server does not know (a city id it refuses as not found). */
 export function cityIsUnknown(outcome: ApiOutcome<unknown>, cityId: unknown): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { ApiOutcome } from '@/records/envelope'
 import type { Card } from '@/records/card'
@@ -32,6 +32,7 @@ vi.mock('@/lib/upgradeCheck', () => upgrade)
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<object>()), ...runtime }))
 
 const { default: HomeFeed } = await import('./index.vue')
+const { default: FeedList } = await import('@/components/index/FeedList.vue')
 const { useUserState } = await import('@/store/userState')
 const { bus } = await import('@/events/bus')
 const { appConfig } = await import('@/config')
@@ -51,6 +52,16 @@ const shanghai: City = { id: 2, name: '上海', code: 310100, pinyin: 'shanghai'
 
 function cards(count: number, from = 1): Card[] {
   return Array.from({ length: count }, (_, i) => makeCard({ id: from + i }))
+}
+
+function ids(count: number, from = 1): number[] {
+  return Array.from({ length: count }, (_, i) => from + i)
+}
+
+/** The cards the feed lays out, in order (it draws those near the viewport: FeedList.test.ts). */
+function listed(wrapper: VueWrapper): unknown[] {
+  const list = wrapper.findComponent(FeedList)
+  return list.exists() ? (list.props('cards') as Card[]).map((card) => card.id) : []
 }
 
 /** A card/list answer the test releases by hand. */
@@ -106,14 +117,15 @@ describe('load from the cache', () => {
     setStorageSync('home_page:card_list', cards(6))
     const { wrapper } = await openFeed()
     expect(api.cardList).not.toHaveBeenCalled()
-    expect(wrapper.findAll('.tile2')).toHaveLength(6)
+    expect(listed(wrapper)).toEqual(ids(6))
   })
 
   it('a cached start shows its cards in the first render, never the empty state first', async () => {
     setStorageSync('home_page:card_list', cards(6))
     const wrapper = mount(HomeFeed, { global: { plugins: [pinia, { install: installHookMerging }] } })
     opened.push({ unload: () => wrapper.unmount() })
-    expect(wrapper.findAll('.tile2')).toHaveLength(6)
+    expect(listed(wrapper)).toEqual(ids(6))
+    expect(wrapper.findAll('.tile2').length).toBeGreaterThan(0)
     expect(wrapper.text()).not.toContain('暂无该类型的单身卡')
   })
 
@@ -132,11 +144,11 @@ describe('load from the cache', () => {
     const held = heldAnswer()
     api.cardList.mockReturnValue(held.promise)
     const { wrapper } = await openFeed()
-    expect(wrapper.findAll('.tile2')).toHaveLength(5)
+    expect(listed(wrapper)).toEqual(ids(5))
     expect(wrapper.text()).not.toContain('暂无该类型的单身卡')
     held.release(refusedAnswer)
     await flushPromises()
-    expect(wrapper.findAll('.tile2')).toHaveLength(5)
+    expect(listed(wrapper)).toEqual(ids(5))
     expect(wrapper.text()).toContain('没有更多数据了')
     expect(getStorageSync('home_page:card_list')).toHaveLength(5)
   })
@@ -167,7 +179,7 @@ describe('load from the cache', () => {
     api.cardList.mockResolvedValue(cardsAnswer(cards(3, 50)))
     await hook('onReachBottom')
     expect(lastQuery().page).toBe(2)
-    expect(wrapper.findAll('.tile2')).toHaveLength(15)
+    expect(listed(wrapper)).toEqual([...ids(12), ...ids(3, 50)])
   })
 
   it('a first start uses layout "table2", the default filter and the city id; an empty answer shows the empty state', async () => {
@@ -256,7 +268,7 @@ describe('reload', () => {
     api.cardList.mockResolvedValue(refusedAnswer)
     await hook('onReachBottom')
     expect(wrapper.text()).toContain('没有更多数据了')
-    expect(wrapper.findAll('.tile2')).toHaveLength(6)
+    expect(listed(wrapper)).toEqual(ids(6))
     await hook('onReachBottom')
     expect(api.cardList).toHaveBeenCalledTimes(1)
   })
@@ -266,10 +278,10 @@ describe('a bounded cache', () => {
   it('a start with thousands of cached cards draws the first 60; a fetch stores at most 60', async () => {
     setStorageSync('home_page:card_list', cards(5000))
     const { wrapper, hook } = await openFeed()
-    expect(wrapper.findAll('.tile2')).toHaveLength(60)
+    expect(listed(wrapper)).toEqual(ids(60))
     api.cardList.mockResolvedValue(cardsAnswer(cards(80, 100)))
     await hook('onPullDownRefresh')
-    expect(wrapper.findAll('.tile2')).toHaveLength(80)
+    expect(listed(wrapper)).toEqual(ids(80, 100))
     expect((getStorageSync('home_page:card_list') as Card[]).map((card) => card.id)).toEqual(cards(60, 100).map((card) => card.id))
   })
 
@@ -296,7 +308,7 @@ describe('network error', () => {
     await wrapper.find('.feed-state-retry').trigger('click')
     await flushPromises()
     expect(lastQuery().page).toBe(2)
-    expect(wrapper.findAll('.tile2')).toHaveLength(8)
+    expect(listed(wrapper)).toEqual([...ids(6), 40, 41])
   })
 
   it('a successful "重试" resumes paging: the next reach asks the page after it', async () => {
@@ -309,7 +321,7 @@ describe('network error', () => {
     expect(wrapper.text()).not.toContain('没有更多数据了')
     await hook('onReachBottom')
     expect(api.cardList.mock.calls.map(([query]) => (query as { page: number }).page)).toEqual([2, 2, 3])
-    expect(wrapper.findAll('.tile2')).toHaveLength(10)
+    expect(listed(wrapper)).toEqual([...ids(6), 40, 41, 50, 51])
   })
 
   it('"查看解决方案" opens the help screen', async () => {
@@ -374,7 +386,7 @@ describe('likes and hidden cards', () => {
     const { wrapper } = await openFeed()
     bus.emit(events.disLikeCardEvent, { cardId: 5 })
     await flushPromises()
-    expect(wrapper.findAll('.tile2')).toHaveLength(4)
+    expect(listed(wrapper)).toEqual(ids(4, 10))
     expect(getStorageSync('home_page:card_list')).toHaveLength(6)
   })
 })

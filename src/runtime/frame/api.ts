@@ -35,6 +35,11 @@ export function pageScrollTo(top: number, pageId?: number): void {
   scrollerOf(id)?.scrollTo({ top: Number(top) || 0 })
 }
 
+/** The scroll container of a screen instance, once its frame is mounted (a windowed list scrolls in it). */
+export function pageScrollElement(pageId: number): HTMLElement | undefined {
+  return scrollerOf(pageId)
+}
+
 function validTab(index: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < 16
 }
