@@ -2,7 +2,7 @@
 // chunk and its static imports, the home screen's chunk and the chunks of the popups mounted
 // with it (both are part of the entry chunk when the entry carries them), and, apart, what the
 // home tab loads once its first frame has painted (the overlay host, the late styles' module, the
-// table of the other screens' files).
+// table of the other screens' files, the feed's list window).
 // Builds the app into a temporary folder with a manifest; prints a small report.
 // Usage: node scripts/bench/runtime-size.mjs
 import { spawnSync } from 'node:child_process'
@@ -15,7 +15,7 @@ import { root } from '../settings.mjs'
 const HOME = 'pages/index/index'
 const GOAL_KB = 83
 /** what the home tab loads once its first frame has painted */
-const AFTER_FIRST_PAINT = ['src/runtime/ui/UiHost.vue', 'src/styles/vantLater.ts', 'src/routeTable/screenFiles.ts']
+const AFTER_FIRST_PAINT = ['src/runtime/ui/UiHost.vue', 'src/styles/vantLater.ts', 'src/routeTable/screenFiles.ts', 'src/lib/feedVirtualizer.ts']
 const outDir = mkdtempSync(join(tmpdir(), 'tovenmar-size-'))
 
 try {
