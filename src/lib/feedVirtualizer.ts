@@ -14,7 +14,7 @@ export interface LiveWindowOptions {
   keepRows: number
   /** px from the top of the container's content to the list */
   scrollMargin: number
-  keyOf: (index: number) => string
+  keyOf: (index: number) => number
   /** the container's width as observed, when it changes (the rows' height follows it) */
   onWidth: (width: number) => void
 }
@@ -63,7 +63,7 @@ export function createLiveWindow(scroller: HTMLElement, options: () => LiveWindo
     let last: DrawnRow[] = []
     const rows = computed(() => {
       const margin = options().scrollMargin
-      const next = virtualizer.value.getVirtualItems().map((item: VirtualItem) => ({ index: item.index, key: String(item.key), start: item.start - margin }))
+      const next = virtualizer.value.getVirtualItems().map((item: VirtualItem) => ({ index: item.index, key: Number(item.key), start: item.start - margin }))
       // a scroll that draws the same rows (or only starts or stops) renders nothing
       if (!sameRows(last, next)) last = next
       return last

@@ -66,15 +66,15 @@ describe('which rows are drawn', () => {
 
   it('the first frame draws the top of the list, placed as the window would place it', () => {
     const geometry = feedGeometry('table2', designUnitOf(375))
-    const rows = startRows(1000, 'table2', geometry, 812)
+    const rows = startRows(1000, geometry, 812)
     expect(rows.map((row) => row.index)).toEqual([0, 1, 2, 3])
     expect(rows.map((row) => row.start)).toEqual([10, 520, 1030, 1540])
-    expect(startRows(2, 'table2', geometry, 812)).toHaveLength(2)
-    expect(allRows(3, 'table4', feedGeometry('table4', designUnitOf(375))).map((row) => row.start)).toEqual([10, 193, 376])
+    expect(startRows(2, geometry, 812)).toHaveLength(2)
+    expect(allRows(3, feedGeometry('table4', designUnitOf(375))).map((row) => row.start)).toEqual([10, 193, 376])
   })
 
   it('rows of another layout or size are other rows', () => {
-    const keys = (layout: 'table2' | 'table4', width: number) => startRows(2, layout, feedGeometry(layout, designUnitOf(width)), 812).map((row) => row.key)
+    const keys = (layout: 'table2' | 'table4', width: number) => startRows(2, feedGeometry(layout, designUnitOf(width)), 812).map((row) => row.key)
     expect(new Set([...keys('table2', 375), ...keys('table4', 375), ...keys('table2', 390)]).size).toBe(6)
   })
 })

@@ -80,14 +80,17 @@ export function rowsToDraw(range: VisibleRange, keep: number): number[] {
 
 export interface DrawnRow {
   index: number
-  key: string
+  key: number
   /** px from the top of the list */
   start: number
 }
 
-/** A row's identity: a layout switch or another row height makes new rows, so no old measure carries over. */
-export function rowKey(listType: ListType, rowHeight: number, index: number): string {
-  return `${listType}:${rowHeight}:${index}`
+/**
+ * A row's identity: another row height (another layout or column width) makes new rows. A number,
+ * not a text: the window asks it of every row whenever the list grows.
+ */
+export function rowKey(rowHeight: number, index: number): number {
+  return rowHeight * 1_000_000 + index
 }
 
 export function listHeight(rowCount: number, geometry: FeedGeometry): number {
@@ -95,16 +98,16 @@ export function listHeight(rowCount: number, geometry: FeedGeometry): number {
 }
 
 /** The rows the first frame draws, before any scroll position or size is known: the top of the list. */
-export function startRows(rowCount: number, listType: ListType, geometry: FeedGeometry, viewportHeight: number): DrawnRow[] {
+export function startRows(rowCount: number, geometry: FeedGeometry, viewportHeight: number): DrawnRow[] {
   const count = Math.min(rowCount, firstScreenRows(viewportHeight, geometry.rowHeight) + geometry.overscan)
-  return allRows(count, listType, geometry)
+  return allRows(count, geometry)
 }
 
 /** Every row: the list when no window can be kept. */
-export function allRows(rowCount: number, listType: ListType, geometry: FeedGeometry): DrawnRow[] {
+export function allRows(rowCount: number, geometry: FeedGeometry): DrawnRow[] {
   return Array.from({ length: rowCount }, (_, index) => ({
     index,
-    key: rowKey(listType, geometry.rowHeight, index),
+    key: rowKey(geometry.rowHeight, index),
     start: geometry.paddingTop + index * geometry.rowHeight,
   }))
 }
