@@ -11,7 +11,7 @@ export const FEED_ROWS: Readonly<Record<ListType, { perRow: number; tileHeight: 
 }
 
 /** Design units above the first row. */
-export const FEED_PADDING_TOP = 20
+const FEED_PADDING_TOP = 20
 
 /** Rows drawn beyond each edge of the viewport, in pixels (whole rows, at least one). */
 const OVERSCAN_PX = 600
