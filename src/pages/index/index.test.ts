@@ -161,7 +161,7 @@ describe('load from the cache', () => {
     setStorageSync('home_page:card_list', cards(5))
     api.cardList.mockResolvedValue(cardsAnswer(list as Card[]))
     const { wrapper } = await openFeed()
-    expect(wrapper.findAll('.tile2')).toHaveLength(5)
+    expect(listed(wrapper)).toEqual(ids(5))
     expect((getStorageSync('home_page:card_list') as Card[]).map((c) => c.id)).toEqual([1, 2, 3, 4, 5])
   })
 
@@ -169,7 +169,7 @@ describe('load from the cache', () => {
     setStorageSync('home_page:card_list', cards(5))
     api.cardList.mockResolvedValue(cardsAnswer([...cards(2, 100), {} as Card]))
     const { wrapper } = await openFeed()
-    expect(wrapper.findAll('.tile2')).toHaveLength(2)
+    expect(listed(wrapper)).toEqual(ids(2, 100))
     expect((getStorageSync('home_page:card_list') as Card[]).map((c) => c.id)).toEqual([100, 101])
   })
 
