@@ -4,21 +4,16 @@ import { nextTick, shallowReactive, type Component } from 'vue'
 import { closeLastPopup, dropEntryState } from '../frame/frameState'
 import type { BackPressEvent } from './pageHooks'
 import { showToast } from '../ui/toast'
-import { prepare, ScreenLoadError, type Prepared } from './prepare'
+import { prepare, ScreenLoadError, type Prepared, type ResolvedPopup } from './prepare'
 import { parseAddress } from './query'
 import { routeSource, tabIndexOf } from './routeSource'
-import type { PopupDeclaration, RouteRecord } from './routeTypes'
+import type { RouteRecord } from './routeTypes'
 import { callScreenHook, forgetScreens, runStep } from './screens'
 import { ScreenStack, type HookStep, type StackEntry, type Target } from './stack'
 
 export { attachPopup, attachScreen, callScreenHook } from './screens'
 
 export type Motion = 'enter-right' | 'enter-bottom' | 'leave-right' | 'leave-bottom'
-
-export interface ResolvedPopup {
-  declaration: PopupDeclaration
-  component: Component
-}
 
 export interface ScreenView {
   entry: StackEntry

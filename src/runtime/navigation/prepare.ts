@@ -1,11 +1,16 @@
 // What a navigation needs before it can touch the stack: the route's record (or the stand-in for a
 // route the table lacks), its screen and popup components loaded, and the target entry's fields.
 import { markRaw, type Component } from 'vue'
-import type { ResolvedPopup } from './navigator'
 import { parseAddress } from './query'
 import { routeSource, tabIndexOf } from './routeSource'
-import type { RouteRecord } from './routeTypes'
+import type { PopupDeclaration, RouteRecord } from './routeTypes'
 import type { Target } from './stack'
+
+/** A popup the route declares, with its component loaded. */
+export interface ResolvedPopup {
+  declaration: PopupDeclaration
+  component: Component
+}
 
 export interface Prepared {
   target: Target
