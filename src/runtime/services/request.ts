@@ -2,7 +2,9 @@
 // Like the phone's request service it takes a data record: a GET carries it as query parameters,
 // a POST as a JSON body. Every HTTP answer, whatever its status, is a response; only a request
 // that gets no answer (no connection, time-out, refused by the browser) is a failure.
-import { withTimeout } from './timeout'
+import { withTimeout, type TransportError } from './timeout'
+
+export type { TransportError }
 
 export type RequestMethod = 'GET' | 'POST'
 
@@ -21,11 +23,6 @@ export interface TransportResponse {
   /** The answer parsed as JSON, or its text when it is not JSON (an empty answer gives ""). */
   data: unknown
   header: Record<string, string>
-}
-
-export interface TransportError {
-  reason: 'timeout' | 'network' | 'local'
-  errMsg: string
 }
 
 export type RequestResult =

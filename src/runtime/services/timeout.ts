@@ -1,7 +1,12 @@
 // One network exchange under a time-out, shared by the request and upload transports: the
 // exchange gets a signal that aborts once the time passes, and a failure is told apart as a
 // time-out or a network error, in the phone service's own words ("request:fail timeout").
-import type { TransportError } from './request'
+
+/** No answer: the time ran out, the network failed, or the request never left the app (a record not writable as JSON). */
+export interface TransportError {
+  reason: 'timeout' | 'network' | 'local'
+  errMsg: string
+}
 
 export type Exchange<T> = { ok: true; response: T } | { ok: false; error: TransportError }
 
