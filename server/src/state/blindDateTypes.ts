@@ -1,7 +1,7 @@
 // What the stand-in server keeps of a blind date beyond the row the card's log reads: the two
 // sides with their cards and statuses, the place and time the Quelby set, the trace, the
 // evaluations and the survey answers.
-import type { DateTime } from './types'
+import type { DateTime } from './time'
 
 /** Keyed by the blind date's id. */
 export interface BlindDateMeeting {

@@ -1,5 +1,5 @@
 // Tables of the discover area the server keeps: VIP service records and the cities' chat groups.
-import type { DateTime } from './types'
+import type { DateTime } from './time'
 
 export interface VipServiceRow {
   id: number

@@ -1,6 +1,6 @@
 // What the stand-in server keeps about Quelbys beyond their name and city: the profile the
 // screens read, ratings, credentials and the links between users and their own Quelbys.
-import type { DateTime } from './types'
+import type { DateTime } from './time'
 
 /** A Quelby's profile, keyed by the matchmaker's id. */
 export interface MatchmakerProfile {

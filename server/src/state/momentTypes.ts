@@ -1,5 +1,5 @@
 // The comments of moments (the moments themselves are in the shared tables).
-import type { DateTime } from './types'
+import type { DateTime } from './time'
 
 export interface MomentCommentRow {
   id: number

@@ -1,5 +1,7 @@
 // Date texts as the app reads them: "YYYY-MM-DD HH:MM:SS" in the server's local time.
-import type { DateTime } from './types'
+
+/** A date-time text "YYYY-MM-DD HH:MM:SS" in the server's local time. */
+export type DateTime = string
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

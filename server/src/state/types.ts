@@ -4,9 +4,9 @@ import type {
   CardKind, Car, Child, ChatPrivacyScope, ContactVisual, Education, House, Marry, PrivacyScope,
   Provider, PushSetting, Salary, Sexual,
 } from './values'
+import type { DateTime } from './time'
 
-/** A date-time text "YYYY-MM-DD HH:MM:SS" in the server's local time. */
-export type DateTime = string
+export type { DateTime }
 
 export interface City {
   id: number

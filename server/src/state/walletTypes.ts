@@ -1,7 +1,7 @@
 // The wallet's records as the stand-in server keeps them: service packs (on sale, owned, their use
 // logs), coupons and redemption codes, bank cards, the cash and points ledgers, withdrawals,
 // delivery addresses, card plans on sale, orders and the simulated Apple receipts.
-import type { DateTime } from './types'
+import type { DateTime } from './time'
 
 /** A service pack on sale. */
 export interface ServicePackOnSale {
