@@ -1,7 +1,7 @@
 // Shapes shared by many server records and requests.
 
-/** A server identifier: a number from the server, or text as it travelled in a query or hand-over. */
-export type Id = number | string
+// a server identifier: defined with the id comparison
+export type { Id } from '@/utils/ids'
 
 /** A text the server words itself: the listed values autocomplete, any other text is accepted. */
 export type OpenText<T extends string> = T | (string & Record<never, never>)

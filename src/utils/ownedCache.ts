@@ -3,8 +3,7 @@
 // same key, so a list cached for one account is never shown to another one on the same phone.
 import { getStorageSync, setStorageSync } from '@/runtime/services/storage'
 import { storageKeys } from '@/events/storageKeys'
-import type { Id } from '@/records/common'
-import { sameId } from './ids'
+import { sameId, type Id } from './ids'
 
 export const ownedCacheKeys = Object.freeze({
   conversationList: storageKeys.conversationList,
