@@ -5,7 +5,7 @@
 import { buildSettings } from '@/config/settings'
 import { registerTestControl } from '@/runtime/testControl'
 import { showActionSheet, showModal } from '@/runtime/ui'
-import { isRecord } from '@/utils/isRecord'
+import { isRecord } from '../isRecord'
 import { getLocation } from './location'
 
 /** A chosen place, as the chat's location message carries it. */

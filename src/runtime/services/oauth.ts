@@ -6,7 +6,7 @@
 import { buildSettings } from '@/config/settings'
 import { registerTestControl } from '@/runtime/testControl'
 import { showActionSheet } from '@/runtime/ui'
-import { isRecord } from '@/utils/isRecord'
+import { isRecord } from '../isRecord'
 
 /** The user information a provider hands back, unchanged; Apple nests the nick name in `fullName`. */
 export interface OAuthUserInfo {

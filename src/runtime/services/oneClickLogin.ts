@@ -6,7 +6,7 @@
 import { buildSettings } from '@/config/settings'
 import { registerTestControl } from '@/runtime/testControl'
 import { openAuthPage, type AuthPageHandle, type OneClickStyle } from './oneClickPage'
-import { isRecord } from '@/utils/isRecord'
+import { isRecord } from '../isRecord'
 
 /** Failure codes of the service. */
 export const OneClickCode = {

@@ -7,7 +7,7 @@ import { buildSettings } from '@/config/settings'
 import { getDeviceInfo } from '@/runtime/services/device'
 import { registerTestControl } from '@/runtime/testControl'
 import { showModal } from '@/runtime/ui'
-import { isRecord } from '@/utils/isRecord'
+import { isRecord } from '../isRecord'
 
 /** "sheet" asks the user; "confirm" and "cancel" answer without a sheet; "fail" is a provider error. */
 export type PaymentMode = 'sheet' | 'confirm' | 'cancel' | 'fail'
