@@ -1,7 +1,7 @@
 // Uploads chat pictures or a voice recording to the image host, one upload per file.
 import { uploadFileToDir, type UploadSource } from '@/api/upload'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
-import { nowMs } from './clock'
+import { nowMs } from '@/utils/clock'
 
 export const CHAT_UPLOAD_FOLDER = 'chat/'
 export const CHAT_STYLE_SUFFIX = '?x-oss-process=style/chat'

@@ -1,5 +1,5 @@
 // The shared helpers in one import: validation and its rule sets, list edits and grouping,
-// distance, dates, emptiness, id comparison, the chat upload and the per-user list caches.
+// distance, dates, emptiness, id comparison and the per-user list caches.
 export * from './validate'
 export * from './ruleSets'
 export * from './arrays'
@@ -8,5 +8,4 @@ export * from './time'
 export * from './empty'
 export * from './ids'
 export * from './clock'
-export * from './chatUpload'
 export * from './ownedCache'
