@@ -1,5 +1,5 @@
 // Which Material Design Icons picture (@mdi/svg, Apache-2.0) stands for each glyph name of the icon font.
-import type { GlyphName } from '../../src/components/common/glyphs.ts'
+import type { GlyphName } from '../../src/assets/glyphs.ts'
 
 export const iconChoices: Record<GlyphName, string> = {
   concern_filled: 'account-heart',

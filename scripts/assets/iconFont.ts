@@ -3,7 +3,7 @@
 import { Readable } from 'node:stream'
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont'
 import svg2ttf from 'svg2ttf'
-import { glyphs, type GlyphName } from '../../src/components/common/glyphs.ts'
+import { glyphs, type GlyphName } from '../../src/assets/glyphs.ts'
 import { iconChoices } from './iconChoices.ts'
 import { mdiSvg } from './mdi.ts'
 

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, test } from 'vitest'
-import { familyName, glyphSizes, readCmap } from '../../../scripts/assets/sfnt'
+import { familyName, glyphSizes, readCmap } from '../../scripts/assets/sfnt'
 import { glyphs } from './glyphs'
 
-const font = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../../public/static/muifont.ttf'))
+const font = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../public/static/muifont.ttf'))
 const cmap = readCmap(font)
 const sizes = glyphSizes(font)
 const codes: number[] = Object.values(glyphs)
