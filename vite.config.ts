@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { loadSettings } from './scripts/settings.mjs'
+import { loadSettings } from './settings/index.mjs'
 
 // The start snapshot's painter, bundled into one inline script at the end of index.html's body: it
 // draws the entry screen as it last looked (see startSnapshot.ts) and loads the entry module in place

@@ -1,6 +1,6 @@
 // Starts the stand-in server in test mode, serving the test build, once for all journeys.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { loadSettings, root } from '../scripts/settings.mjs'
+import { loadSettings, root } from '../settings/index.mjs'
 
 let server: ChildProcess | undefined
 

@@ -2,7 +2,7 @@
 // the login gate of its entries and the one-click carrier login from its header.
 import { beforeAll, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loadSettings } from '../scripts/settings.mjs'
+import { loadSettings } from '../settings/index.mjs'
 import { freshMobile, signedInAs } from './support/accounts'
 import { control, openApp, stackRoutes, toastTitles, waitForIdle, waitForTop } from './support/app'
 import { phoneForEachTest } from './support/phone'

@@ -1,7 +1,7 @@
 // npm start: install what is missing, build the app against the stand-in server, start it.
 import { spawn } from 'node:child_process'
 import { ensureInstalled, step } from './common.mjs'
-import { loadSettings, root } from './settings.mjs'
+import { loadSettings, root } from '../settings/index.mjs'
 
 ensureInstalled()
 const settings = loadSettings('start')

@@ -2,7 +2,7 @@
 // reset and reseed, force the next reply of a path, read the request log, deliver a push,
 // sign a seeded user in, and make signed API calls to set up state.
 import { createHash } from 'node:crypto'
-import { loadSettings } from '../../scripts/settings.mjs'
+import { loadSettings } from '../../settings/index.mjs'
 import type { SeedFacts } from '../../server/src/control/facts'
 import type { ForcedReply, LoggedRequest } from '../../server/src/control/recorder'
 import type { UpgradeInfo } from '../../server/src/state/types'

@@ -3,7 +3,7 @@
 // a line here gives it a query of its own or a main action other than its first button.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { root } from '../../scripts/settings.mjs'
+import { root } from '../../settings/index.mjs'
 
 /**
  * The faults the stand-in server forces on every request of a context (see server/src/control/faults.ts);

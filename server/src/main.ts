@@ -1,5 +1,5 @@
 // Starts the stand-in server: npx tsx server/src/main.ts --mode start|test --port N --static DIR
-import { loadSettings } from '../../scripts/settings.mjs'
+import { loadSettings } from '../../settings/index.mjs'
 import { buildServer } from './app'
 import { stopWithLaunchers } from './lifecycle'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { loadSettings } from '../../scripts/settings.mjs'
+import { loadSettings } from '../../settings/index.mjs'
 
 const saved = { api: process.env.TOVENMAR_API_HOST, standIn: process.env.TOVENMAR_STAND_IN_HOST, port: process.env.TOVENMAR_PORT }
 afterEach(() => {

@@ -1,6 +1,6 @@
 // The build settings (hosts, bare site domain, service phone, signing secret), handed in by the
 // build as __APP_SETTINGS__. Nothing here may be logged: the secret is among them.
-import type { AppSettings } from '../../scripts/settings.mjs'
+import type { AppSettings } from '../../settings/index.mjs'
 
 export type BuildSettings = Omit<AppSettings, 'testBuild'>
 

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module'
 import { dirname, join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../../common.mjs'
-import { root } from '../../settings.mjs'
+import { root } from '../../../settings/index.mjs'
 
 const mdiDir = join(dirname(createRequire(import.meta.url).resolve('@mdi/svg/package.json')), 'svg')
 
