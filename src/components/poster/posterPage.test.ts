@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { posterScreen } from '@/lib/poster/posterScreen'
+import { posterScreen } from '@/mixins/posterScreen'
 import { installPageInjection } from '@/runtime/navigation/page'
 import { posterPage, type PosterPageLook } from './posterPage'
 

@@ -17,4 +17,9 @@ export function readCheckoutGoods(key: string): CheckoutGoods & Record<string, u
   }
 }
 
+/** A price as handed over: a number, else 0. */
+export function priceOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0
+}
+
 export { text }

@@ -1,8 +1,7 @@
-// The checkouts' shared module: providers, money arithmetic, answers and the common form.
+// The checkouts' shared logic: providers, money arithmetic, answers, hand-overs and card plans.
 export * from './providers'
 export * from './money'
 export * from './paying'
-export { checkoutMixin, priceOf, startAmounts } from './checkoutMixin'
 export * from './goods'
 export * from './couponPicker'
 export * from './cardPlan'

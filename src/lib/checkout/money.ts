@@ -2,8 +2,14 @@
 // split, the coupon reduction and the split line (only the display rounds, through `currency`).
 import { currency } from '@/filters'
 import type { Coupon } from '@/records/wallet'
+import type { PayOrderAmounts } from '@/records/payment'
 import type { Id } from '@/records/common'
 import { sameId } from '@/utils/ids'
+
+/** An order's amounts before any coupon or balance part: all of the price through the provider. */
+export function startAmounts(price: number): PayOrderAmounts {
+  return { coupon_ids: [], amount: price, discount: 0, real_amount: price, cash_amount: 0, third_amount: 0, pay_type: '支付宝' }
+}
 
 /** The wallet balance as the split reads it: a number, never below 0. */
 export function balanceOf(cash: unknown): number {

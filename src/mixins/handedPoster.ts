@@ -3,11 +3,11 @@
 import { defineComponent } from 'vue'
 import { appConfig } from '@/config'
 import type { HandOverKey } from '@/events/storageKeys'
+import { qrPicture } from '@/lib/poster/canvas'
+import type { PosterFrame, PosterRecord, PosterTexts } from '@/lib/poster/discoverPosters'
+import { screenWidth, u, type PosterDrawing } from '@/lib/poster/drawing'
 import { getStorageSync } from '@/runtime'
 import { isRecord } from '@/utils/isRecord'
-import { qrPicture } from './canvas'
-import type { PosterFrame, PosterRecord, PosterTexts } from './discoverPosters'
-import { screenWidth, u, type PosterDrawing } from './drawing'
 import { posterScreen } from './posterScreen'
 
 export interface HandedPoster {

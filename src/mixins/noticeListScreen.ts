@@ -1,8 +1,8 @@
 // The hooks the three notice lists share: the first page at load, the next one at every reach of
 // the bottom (see createNoticeList), and answers still on their way dropped at unload.
 import { defineComponent } from 'vue'
+import { createNoticeList } from '@/lib/notice/noticeList'
 import type { ApiOutcome } from '@/records/envelope'
-import { createNoticeList } from './noticeList'
 
 export function noticeListScreen<T>(fetch: (page: number) => Promise<ApiOutcome<unknown>>, key: string) {
   return defineComponent({

@@ -2,12 +2,12 @@
 // which replaces it and is stored; a load that fails leaves what is shown, and only a successful
 // empty answer shows the empty line.
 import { defineComponent } from 'vue'
+import { storedUsers, usersOfAnswer } from '@/lib/collect/concern'
 import type { Id } from '@/records/common'
 import type { ApiOutcome } from '@/records/envelope'
 import type { UserRow } from '@/records/user'
 import { useUserState } from '@/store/userState'
 import { readOwnedList, writeOwnedList, type OwnedCacheKey } from '@/utils/ownedCache'
-import { storedUsers, usersOfAnswer } from './concern'
 
 export function ownedUsersScreen(cacheKey: OwnedCacheKey, fetch: (owner: Id) => Promise<ApiOutcome<{ user_list: UserRow[] }>>) {
   return defineComponent({

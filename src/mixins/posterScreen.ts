@@ -4,11 +4,11 @@
 import { defineComponent } from 'vue'
 import { appConfig } from '@/config'
 import { bus } from '@/events/bus'
+import { commitDrawing, exportCanvas } from '@/lib/poster/canvas'
+import type { PosterDrawing } from '@/lib/poster/drawing'
 import { isTopScreen, openShareSheet, posterProviderList, type SharePayload } from '@/lib/share'
 import { hideLoading, saveImageToPhotosAlbum, showLoading, showToast } from '@/runtime'
 import { isRecord } from '@/utils/isRecord'
-import { commitDrawing, exportCanvas } from './canvas'
-import type { PosterDrawing } from './drawing'
 
 export const posterScreen = defineComponent({
   data() {

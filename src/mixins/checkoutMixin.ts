@@ -5,27 +5,18 @@ import { defineComponent } from 'vue'
 import { appConfig } from '@/config'
 import { bus } from '@/events/bus'
 import { handOverKeys } from '@/events/storageKeys'
+import { balanceOf, orderFigures, splitLineParts, startAmounts, type CouponPick, type CouponSelection } from '@/lib/checkout/money'
+import { ORDER_INFO_FAILED, PAID_TIP, PAY_FAILED_TOAST, payAnswerOf } from '@/lib/checkout/paying'
+import { defaultProvider, paymentProviders, type PaymentProvider } from '@/lib/checkout/providers'
+import { paymentSettled, refreshUserRecord } from '@/lib/checkout/settled'
+import '@/lib/checkout/testControl'
 import type { ApiOutcome } from '@/records/envelope'
 import type { PayOrderAmounts, PaymentOrderInfo } from '@/records/payment'
 import { navigateTo, requestPayment, setStorageSync, showModal, showToast, type PaymentResult } from '@/runtime'
 import { navigationState } from '@/runtime/navigation/navigator'
 import { isRecord } from '@/utils/isRecord'
-import { balanceOf, orderFigures, splitLineParts, type CouponPick, type CouponSelection } from './money'
-import { ORDER_INFO_FAILED, PAID_TIP, PAY_FAILED_TOAST, payAnswerOf } from './paying'
-import { defaultProvider, paymentProviders, type PaymentProvider } from './providers'
-import { paymentSettled, refreshUserRecord } from './settled'
-import './testControl'
 
 const couponSelected = appConfig.globalEvent.couponSelectedEvent
-
-export function startAmounts(price: number): PayOrderAmounts {
-  return { coupon_ids: [], amount: price, discount: 0, real_amount: price, cash_amount: 0, third_amount: 0, pay_type: '支付宝' }
-}
-
-/** A price as handed over: a number, else 0. */
-export function priceOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0
-}
 
 export const checkoutMixin = defineComponent({
   data() {
