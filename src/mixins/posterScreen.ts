@@ -1,7 +1,8 @@
-// What every poster screen shares: the canvas element, committing one drawing at a time (a later
-// drawing supersedes one still loading its pictures), "保存图片" from its share sheet, and the
-// poster's share sheet opened with its link, texts and picture.
+// What every poster screen shares: the canvas of its PosterPage, committing one drawing at a time
+// (a later drawing supersedes one still loading its pictures), "保存图片" from its share sheet, and
+// the poster's share sheet opened with its link, texts and picture.
 import { defineComponent } from 'vue'
+import type PosterPage from '@/components/poster/PosterPage.vue'
 import { appConfig } from '@/config'
 import { bus } from '@/events/bus'
 import { commitDrawing, exportCanvas } from '@/lib/poster/canvas'
@@ -22,9 +23,10 @@ export const posterScreen = defineComponent({
     listenPosterShare(): void {
       bus.on(appConfig.globalEvent.onShareEvent, this.onPosterShare)
     },
+    /** The canvas of the screen's poster page (its `ref="poster"`): the one drawn on, saved and shown. */
     posterCanvas(): HTMLCanvasElement | null {
-      const canvas = this.$refs.canvas
-      return canvas instanceof HTMLCanvasElement ? canvas : null
+      const page = this.$refs.poster as Partial<InstanceType<typeof PosterPage>> | undefined
+      return typeof page?.canvas === 'function' ? page.canvas() : null
     },
     /** A new drawing number: an older drawing still loading gives way to it. */
     nextPosterSerial(): number {
