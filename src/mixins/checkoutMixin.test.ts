@@ -11,16 +11,22 @@ const api = vi.hoisted(() => ({
   myInfo: vi.fn(),
   unReadDot: vi.fn(),
   createActivitySubscribePayOrder: vi.fn(),
+  createServicePackPayOrder: vi.fn(),
   createCardRenewPayOrder: vi.fn(),
   specificationList: vi.fn(),
   redirectTo: vi.fn(async () => true),
 }))
 vi.mock('@/api/user', () => ({ myInfo: api.myInfo, unReadDot: api.unReadDot }))
-vi.mock('@/api/payment', () => ({ createActivitySubscribePayOrder: api.createActivitySubscribePayOrder, createCardRenewPayOrder: api.createCardRenewPayOrder }))
+vi.mock('@/api/payment', () => ({
+  createActivitySubscribePayOrder: api.createActivitySubscribePayOrder,
+  createServicePackPayOrder: api.createServicePackPayOrder,
+  createCardRenewPayOrder: api.createCardRenewPayOrder,
+}))
 vi.mock('@/api/card', () => ({ specificationList: api.specificationList, cardView: vi.fn() }))
 vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), redirectTo: api.redirectTo }))
 
 const { default: ActivityOrder } = await import('@/pages/discover/activity/order.vue')
+const { default: ServicePackOrder } = await import('@/pages/discover/activity/servicepackorder.vue')
 const { default: CardPlans } = await import('@/pages/me/card/modify/selectspecification.vue')
 const { useUserState } = await import('@/store/userState')
 const { setStorageSync } = await import('@/runtime')
@@ -73,6 +79,24 @@ describe('a checkout and the balance', () => {
     await flushPromises()
     expect(wrapper.find('[data-test="balance"]').text()).toBe('可用余额10.5元')
     expect(splitLine(wrapper)).toBe('余额付: 10.50 支付宝付: 48.50')
+  })
+})
+
+describe('a checkout of a handed-over record', () => {
+  test.each([
+    ['an activity place', ActivityOrder, 'page_router:activityorder', api.createActivitySubscribePayOrder],
+    ['a service pack', ServicePackOrder, 'page_router:servicepackorder', api.createServicePackPayOrder],
+  ])('%s shows and posts the record its seller handed over, at its whole price', async (_kind, screen, key, post) => {
+    setStorageSync(key, { id: 4, name: '相亲套餐卡', price: 99, pic: '', days: 30 })
+    api.myInfo.mockResolvedValueOnce(success({ user: user(0) }))
+    post.mockResolvedValueOnce(answer(40003))
+    const wrapper = open(screen)
+    await flushPromises()
+    expect(wrapper.find('[data-test="goods-name"]').text()).toBe('相亲套餐卡')
+    expect(wrapper.find('[data-test="goods-price"]').text()).toBe('¥99.00')
+    await wrapper.find('[data-test="pay"]').trigger('click')
+    await flushPromises()
+    expect(lastPosted(post)).toMatchObject({ amount: 99, real_amount: 99, goods: { id: 4, name: '相亲套餐卡', price: 99 } })
   })
 })
 

@@ -1,6 +1,7 @@
 // The common checkout form as a mixin: the order record, the providers and the default choice,
 // the balance refresh and split, the coupon hand-over, and the paying flow with every answer.
-// A checkout screen adds its goods block and says which endpoint posts its order (`postOrder`).
+// A checkout screen adds its goods block, binds the common form to `checkoutForm` and says which
+// endpoint posts its order (`postOrder`).
 import { defineComponent } from 'vue'
 import { appConfig } from '@/config'
 import { bus } from '@/events/bus'
@@ -17,6 +18,20 @@ import { navigationState } from '@/runtime/navigation/navigator'
 import { isRecord } from '@/utils/isRecord'
 
 const couponSelected = appConfig.globalEvent.couponSelectedEvent
+
+/** The common form's props and the handlers of its taps (CheckoutForm.vue). */
+export interface CheckoutFormBinding {
+  providerList: PaymentProvider[]
+  payType: PaymentProvider | null
+  balanceText: string
+  isUseCash: boolean
+  couponName: string
+  splitParts: string[]
+  onChoose: (provider: PaymentProvider) => void
+  onCash: (on: boolean) => void
+  onCoupon: () => void
+  onPay: () => void
+}
 
 export const checkoutMixin = defineComponent({
   data() {
@@ -56,6 +71,14 @@ export const checkoutMixin = defineComponent({
     },
     splitParts(): string[] {
       return splitLineParts(this.order)
+    },
+    /** The common form bound to this checkout: `<CheckoutForm v-bind="checkoutForm" />`. */
+    checkoutForm(): CheckoutFormBinding {
+      return {
+        providerList: this.providerList, payType: this.payType, balanceText: this.balanceText, isUseCash: this.isUseCash,
+        couponName: this.couponName, splitParts: this.splitParts,
+        onChoose: this.changePayType, onCash: this.useCashChange, onCoupon: this.showSelectCoupon, onPay: () => void this.handlePayButton(),
+      }
     },
   },
   watch: {
