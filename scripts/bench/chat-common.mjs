@@ -3,7 +3,7 @@
 // chat with user 2 opened, pushes delivered by the stand-in server down the app's own push stream,
 // and a probe in the page that notes when a push arrived and when its bubble was painted.
 import { createHash } from 'node:crypto'
-import { loadSettings } from '../settings.mjs'
+import { loadSettings } from '../../settings/index.mjs'
 import { control, phoneContext, quietStorage } from './home-common.mjs'
 
 export const CHAT = 'pages/message/chat/index'

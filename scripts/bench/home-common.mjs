@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../common.mjs'
-import { root } from '../settings.mjs'
+import { root } from '../../settings/index.mjs'
 
 export const PHONE = { width: 375, height: 812 }
 

@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { root } from '../settings.mjs'
+import { root } from '../../settings/index.mjs'
 import { option } from './home-common.mjs'
 
 const port = option('port', '5293')

@@ -10,7 +10,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { root } from '../settings.mjs'
+import { root } from '../../settings/index.mjs'
 
 const HOME = 'pages/index/index'
 const GOAL_KB = 83

@@ -25,7 +25,7 @@ import {
 } from '@/runtime'
 import { useUserState } from '@/store/userState'
 import type { TipRecord } from '@/lib/common/tip'
-import { layoutMetrics } from './layoutMetrics'
+import { layoutMetrics } from '@/lib/common/layoutMetrics'
 import { testHooks } from './testControl'
 
 /** A card's view log is in flight: one detail per tap, however often the card was tapped meanwhile. */
