@@ -114,12 +114,12 @@ function historyMessages({ conversationId, me, held, conversations, perOther }) 
 /** Seeds the history in the page, straight into the app's history (built there: nothing crosses the wire). */
 export async function seedHistory(page, signedIn, held, conversations = 1, perOther = 20) {
   return page.evaluate(
-    async ({ build, spec }) => {
-      const messages = new Function(`return (${build})`)()(spec)
+    async ({ build, shape }) => {
+      const messages = new Function(`return (${build})`)()(shape)
       const written = await window.__tovenmar.chat.seed(messages)
       return { written, count: await window.__tovenmar.chat.count() }
     },
-    { build: historyMessages.toString(), spec: { conversationId: signedIn.conversationId, me: signedIn.user, held, conversations, perOther } },
+    { build: historyMessages.toString(), shape: { conversationId: signedIn.conversationId, me: signedIn.user, held, conversations, perOther } },
   )
 }
 
