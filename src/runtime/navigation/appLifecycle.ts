@@ -1,7 +1,7 @@
 // The app's show and hide (page visibility), its launch argument (the `launch` parameter of the
 // page address) and the phone's back key (the browser's back button and Escape).
-import { dismissPreview } from '../services/media'
 import { dismissTopOverlay } from '../ui/overlays'
+import { dismissPreview } from '../ui/previewSlot'
 import { notifyVisibility, pressBack } from './navigator'
 
 type Listener = () => void

@@ -5,6 +5,7 @@ import { showImagePreview } from 'vant'
 import { watch } from 'vue'
 import { navigationState } from '@/runtime/navigation/navigator'
 import { registerTestControl } from '@/runtime/testControl'
+import { releasePreviewSlot, shownPreview, takePreviewSlot, type ShownPreview } from '../ui/previewSlot'
 import { keepSavedImage } from './savedImages'
 
 export type ImageSource = 'album' | 'camera'
@@ -107,15 +108,7 @@ export interface PreviewOptions {
   onClose?: () => void
 }
 
-/** The preview on screen: the phone shows one at a time, over whichever screen opened it. */
-let shown: { close: () => void; onClose?: () => void } | null = null
 let followingScreens = false
-
-function forget(entry: typeof shown): void {
-  if (!entry || shown !== entry) return
-  shown = null
-  entry.onClose?.()
-}
 
 /**
  * The preview lies over the screen that opened it, so it goes with that screen: any change of
@@ -127,7 +120,7 @@ function followScreens(): void {
   watch(
     () => navigationState.topId,
     () => {
-      shown?.close()
+      shownPreview()?.close()
     },
   )
 }
@@ -139,9 +132,9 @@ export function previewImage(options: PreviewOptions): PreviewHandle {
   const indicator = options.indicator !== false
   if (__TEST_BUILD__) previewLog.push({ urls, current: index, indicator })
   followScreens()
+  const entry: ShownPreview = { close: () => undefined, onClose: options.onClose }
   // one preview at a time: a new one takes the place of the one showing
-  forget(shown)
-  const entry: NonNullable<typeof shown> = { close: () => undefined, onClose: options.onClose }
+  takePreviewSlot(entry)
   // the runtime's back key closes it, not the browser's history
   const instance = showImagePreview({
     images: urls,
@@ -149,23 +142,15 @@ export function previewImage(options: PreviewOptions): PreviewHandle {
     closeable: true,
     closeOnPopstate: false,
     showIndex: indicator,
-    onClose: () => forget(entry),
+    onClose: () => releasePreviewSlot(entry),
   })
   entry.close = () => {
-    if (shown !== entry) return
+    if (shownPreview() !== entry) return
     instance?.close()
     // the preview's own close notice arrives after the change it watches; the slot is free at once
-    forget(entry)
+    releasePreviewSlot(entry)
   }
-  shown = entry
   return { close: () => entry.close() }
-}
-
-/** The back key over a preview: closes it; true when one was open. */
-export function dismissPreview(): boolean {
-  if (!shown) return false
-  shown.close()
-  return true
 }
 
 /** Saves a picture (a Blob, or an address of this origin or a CORS host) as a download. Resolves false on failure. */
