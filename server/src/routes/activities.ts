@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { cityParam } from '../http/cityParam'
 import { requireUser } from '../http/context'
 import { ok, refuse } from '../http/envelope'
-import { asParams, needId, optText } from '../http/params'
+import { asParams, isInvisibleText, needId, optText } from '../http/params'
 import { pageNumber, pageOf } from '../http/paging'
 import { isOwnPicture } from '../http/pictures'
 import { refundOf, refundTerms, signUpRefusal } from '../services/activityPlaces'
@@ -148,7 +148,7 @@ export default async function activities(app: FastifyInstance): Promise<void> {
     const ticket = needOwnTicket(state, me, needId(body.activity_plan_user_id))
     const plan = needPlan(state, ticket.activity_plan_id)
     const content = optText(body.content, { max: 500, label: '评论内容' }) ?? ''
-    if (content.length === 0) throw refuse.reason('请输入评论内容')
+    if (isInvisibleText(content)) throw refuse.reason('请输入评论内容')
     const rank = Number(body.rank)
     if (!Number.isInteger(rank) || rank < 1 || rank > 5) throw refuse.reason('请选择评分')
     const pictures = body.pic_list === undefined ? [] : body.pic_list

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../http/context'
 import { ok, refuse } from '../http/envelope'
-import { asParams, needId, needInt, optText, type Params } from '../http/params'
+import { asParams, isInvisibleText, needId, needInt, optText, type Params } from '../http/params'
 import { SURVEY } from '../state/blindDateTypes'
 import type { State } from '../state/store'
 import type { User } from '../state/types'
@@ -23,7 +23,7 @@ const statusKey = (side: Side) => (side === 'male' ? 'male_status' : 'female_sta
 
 function needText(value: unknown, label: string): string {
   const text = optText(value, { max: TEXT_MAX, label })
-  if (text === undefined || text === '') throw refuse.badInput(`请填写${label}`)
+  if (text === undefined || isInvisibleText(text)) throw refuse.badInput(`请填写${label}`)
   return text
 }
 

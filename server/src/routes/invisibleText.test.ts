@@ -69,3 +69,18 @@ describe('texts that show nothing or are broken are refused where a user types',
     expect(isInvisibleText(' \u200B ', { blanks: true })).toBe(true)
   })
 })
+
+describe('the evaluation and refusal texts of activities and blind dates', () => {
+  const ownTicket = () => app.services.state.planUsers.find((t) => t.user_id === 1)!.id
+  const sends: [string, (text: string) => Promise<Answer>][] = [
+    ['an activity evaluation', (text) => post(app, 'activity_plan_user/comment', { activity_plan_user_id: ownTicket(), content: text, rank: 5 }, me)],
+    ['a blind date refused', (text) => post(app, 'blind_date/cancel', { blind_date_id: 1, reason: text }, me)],
+  ]
+
+  it.each(sends)('%s of zero-width characters only is refused like an empty one', async (_place, send) => {
+    const empty = await send('')
+    const invisible = await send(ZERO_WIDTH)
+    expect(empty.status).not.toBe(20000)
+    expect([invisible.status, invisible.msg]).toEqual([empty.status, empty.msg])
+  })
+})

@@ -28,6 +28,7 @@ describe('the evaluation form', () => {
     ['blanks only pass', ' ', '  ', 5, ''],
     ['an empty Quelby text', '', '好', 5, '请选择评分输入评价'],
     ['an empty person text', '好', '', 5, '请选择评分输入评价'],
+    ['a Quelby text of zero-width characters', '\u200B\u2060', '好', 5, '请选择评分输入评价'],
     ['an overall rating of 0', '好', '好', 0, '请选择评分输入评价'],
   ])('%s', (_label, matchmakerText, cardText, rank, problem) => {
     const form = evaluationFormOf(summary)

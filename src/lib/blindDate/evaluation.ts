@@ -2,6 +2,7 @@
 // rating at 5 to start, the overall rating's effect on the five detail ratings, and the check.
 import { fieldText } from '@/lib/card'
 import type { BlindDateComment } from '@/records/blindDate'
+import { isInvisibleText } from '@/utils/empty'
 import { isRecord } from '@/utils/isRecord'
 import type { BlindDateEvaluationSummary } from './record'
 
@@ -47,6 +48,6 @@ export function afterOverallChange(card: BlindDateComment['card'], value: number
 
 /** "请选择评分输入评价" while a text is empty or the overall rating is 0; blanks pass. */
 export function evaluationProblem(form: BlindDateComment): string {
-  if (form.matchmaker.content === '' || form.card.content === '' || !form.card.rank) return '请选择评分输入评价'
+  if (isInvisibleText(form.matchmaker.content) || isInvisibleText(form.card.content) || !form.card.rank) return '请选择评分输入评价'
   return ''
 }
