@@ -4,14 +4,13 @@
 import { myInfo } from '@/api/user'
 import { commitRefreshedUser } from '@/lib/login/selfCard'
 import { successBody } from '@/records/envelope'
+import { isUsableId } from '@/records/fit'
 import { useUserState } from '@/store/userState'
 import { isRecord } from '@/utils/isRecord'
 
 let asked = 0
 let committed = 0
 let settledCount = 0
-
-const hasId = (id: unknown) => typeof id === 'number' || (typeof id === 'string' && id !== '')
 
 function session(): string {
   const { hasLogin, userInfo } = useUserState()
@@ -27,7 +26,7 @@ export async function refreshUserRecord(): Promise<boolean> {
   const mine = ++asked
   const sentIn = session()
   const user: unknown = successBody(await myInfo())?.user
-  if (!isRecord(user) || !hasId(user.id) || mine < committed || session() !== sentIn) return false
+  if (!isRecord(user) || !isUsableId(user.id) || mine < committed || session() !== sentIn) return false
   committed = mine
   commitRefreshedUser(user)
   return true

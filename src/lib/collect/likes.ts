@@ -6,6 +6,7 @@ import type { ApiOutcome } from '@/records/envelope'
 import { successBody } from '@/records/envelope'
 import type { CardCollect } from '@/records/collect'
 import type { Id } from '@/records/common'
+import { isUsableId } from '@/records/fit'
 import { groupBy, type Group } from '@/utils/arrays'
 import { sameId } from '@/utils/ids'
 import { isRecord } from '@/utils/isRecord'
@@ -26,7 +27,7 @@ export function favouritesOfAnswer(outcome: ApiOutcome<{ cardcollect_list: CardC
 
 /** Rows are told apart by their id: a record without one is left out. */
 export function hasId(record: Record<string, unknown>): boolean {
-  return (typeof record.id === 'number' || typeof record.id === 'string') && record.id !== ''
+  return isUsableId(record.id)
 }
 
 /** The name a favourite is grouped under: its tag's name as text, "" when it has none. */

@@ -3,11 +3,11 @@ import '@/lib/checkout/testControl'
 import { getStorageSync } from '@/runtime'
 import { isSuccess, type ApiOutcome } from '@/records/envelope'
 import type { Express } from '@/records/express'
+import { isUsableId } from '@/records/fit'
 import { isRecord } from '@/utils/isRecord'
 import { isInvisibleText } from '@/utils/empty'
 import { validate, type ValidationResult, type ValidationRule } from '@/utils/validate'
 
-const hasId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function expressOf(value: unknown): Express | null {
@@ -24,7 +24,7 @@ export function expressListOf(outcome: ApiOutcome<{ express_list: Express[] }>):
   if (!isSuccess(outcome) || !isRecord(outcome.data.body) || !Array.isArray(outcome.data.body.express_list)) return null
   // an address without an id cannot be posted with a gift order or told apart from another: it is left out
   const ids = outcome.data.body.express_list.map((e: unknown) => (isRecord(e) ? e.id : undefined))
-  return outcome.data.body.express_list.map(expressOf).filter((e, i): e is Express => e !== null && hasId(ids[i]))
+  return outcome.data.body.express_list.map(expressOf).filter((e, i): e is Express => e !== null && isUsableId(ids[i]))
 }
 
 /** The saved address replaces its row in place, or joins the end of the list. */

@@ -1,6 +1,6 @@
 // Readers of the Quelby records as the screens show them: any field may be missing or of the
 // wrong type, so every text, figure and picture is read defensively.
-import type { Id } from '@/records/common'
+import { isUsableId } from '@/records/fit'
 import type { Review } from '@/records/review'
 import type { ServicePack } from '@/records/wallet'
 import { isRecord } from '@/utils/isRecord'
@@ -11,9 +11,8 @@ export type Loose = Record<string, unknown>
 
 export { text }
 
-export function isId(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-}
+/** An id a request can carry: a finite number or a text that is not empty. */
+export const isId = isUsableId
 
 export function avatarOf(value: unknown): string {
   return pictureSrc(value) || '/static/avatar_default.png'
