@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { chatMessage as message, contents, testPhone, type TestPhone } from './historyTesting'
+import { chatMessage as message, contents, testPhone, type TestPhone } from '@/test/chatHistory'
 
 let phone: TestPhone
 

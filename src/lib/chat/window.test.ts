@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HistoryRow } from './historyDb'
 import { rowOf } from './historyRows'
-import { chatMessage } from './historyTesting'
+import { chatMessage } from '@/test/chatHistory'
 import { latestWindow, patchWindow, withOlder, type ChatWindow } from './window'
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i)

@@ -4,8 +4,8 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import type { ChatMessage } from '@/records/chat'
-import { ChatHistory } from './history'
-import { openHistoryBackend, type HistoryBackend } from './historyDb'
+import { ChatHistory } from '@/lib/chat/history'
+import { openHistoryBackend, type HistoryBackend } from '@/lib/chat/historyDb'
 
 export interface TestPhone {
   /** the earlier layout's history inside the user-state record */
